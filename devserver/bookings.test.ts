@@ -3,9 +3,13 @@
  */
 import { DEV_ACCOUNTS } from './routes/account';
 import { BOOK_MATCH_PATH, seededBookings } from './routes/bookings';
+import { ANCHOR_MATCH_LIST_PATH, anchorSchedule } from './routes/anchorMatches';
 import { MATCH_INFO_PATH } from './routes/matchDetail';
 import { ANCHOR_LIST_PATH, LIVEHOUSE_INDEX_PATH } from './routes/homeFeed';
+import { HOT_ANCHORS_PATH } from './routes/liveRooms';
+import { MATCH_LIVE_PATH } from './routes/matchLive';
 import { BOOKED_MATCHES_PATH, MATCH_LIST_PATH } from './routes/matches';
+import { NEWS_COLUMNS_PATH } from './routes/news';
 import { makeDevJwt } from './routes/token';
 import { WEB_MATCH_LIST_PATH } from './routes/webMatchList';
 import type { Match } from './data/types';
@@ -115,7 +119,8 @@ it('answers the booked list without a signed-in user with the sign-in code', asy
 });
 
 type Rec = { id?: unknown; matchId?: unknown; collectStatus?: unknown };
-type House = { matchInfo?: { match: Rec } };
+type House = { matchInfo?: { match: Rec } | null };
+type Group = { matchList: Rec[] };
 
 async function get(path: string, params: Record<string, string>, token?: string): Promise<Envelope> {
   const headers: Record<string, string> = token === undefined ? {} : { authorization: token };
@@ -124,9 +129,24 @@ async function get(path: string, params: Record<string, string>, token?: string)
 }
 
 const matchesOfHouses = (houses: House[]) => houses.flatMap((h) => (h.matchInfo ? [h.matchInfo.match] : []));
+const matchesOfGroups = (groups: Group[]) => groups.flatMap((g) => g.matchList);
 
-/** Each match list, as the records it answers the user with. */
-const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]>][] = [
+/** The house whose match tab the anchor schedule row reads. */
+const SCHEDULE_HOUSE = '930001';
+
+type Records = (token: string | undefined, match: Match) => Promise<Rec[]>;
+/** The match a list shows to book, among matches no user has booked yet. */
+type PickMatch = (unbooked: (m: Match) => boolean) => Match | undefined;
+
+// The home index shows the houses of the first live matches only.
+const aLiveMatch: PickMatch = (unbooked) =>
+  server.data.matches
+    .filter((m) => m.state === 'live')
+    .slice(0, 3)
+    .find(unbooked);
+
+/** Each match list, as the records it answers the user with, and the match it is tried with. */
+const LISTS: [string, Records, PickMatch][] = [
   [
     'the schedule list',
     async (token, match) =>
@@ -135,6 +155,7 @@ const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]
           records: Rec[];
         }
       ).records,
+    aLiveMatch,
   ],
   [
     'the web list',
@@ -143,6 +164,7 @@ const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]
       return ((await get(WEB_MATCH_LIST_PATH, { pageSize: '100', query }, token)).data as { records: Rec[] })
         .records;
     },
+    aLiveMatch,
   ],
   [
     'the match search',
@@ -157,6 +179,7 @@ const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]
       };
       return ((await get(MATCH_LIST_PATH, params, token)).data as { records: Rec[] }).records;
     },
+    aLiveMatch,
   ],
   [
     'the home live index',
@@ -165,6 +188,7 @@ const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]
         ((await get(LIVEHOUSE_INDEX_PATH, {}, token)).data as { anchorLivestreams: House[] })
           .anchorLivestreams,
       ),
+    aLiveMatch,
   ],
   [
     'the anchor list',
@@ -173,17 +197,62 @@ const LISTS: [string, (token: string | undefined, match: Match) => Promise<Rec[]
         ((await post(ANCHOR_LIST_PATH, { pageNum: 1, pageSize: 100 }, token)).data as { records: House[] })
           .records,
       ),
+    aLiveMatch,
+  ],
+  [
+    'the live-item list',
+    async (token) =>
+      matchesOfGroups((await post(MATCH_LIVE_PATH, { pageNum: 1, pageSize: 100 }, token)).data as Group[]),
+    aLiveMatch,
+  ],
+  [
+    'the home index’s hot matches',
+    async (token) =>
+      matchesOfGroups(
+        ((await get(LIVEHOUSE_INDEX_PATH, {}, token)).data as { matchLivestreams: Group[] }).matchLivestreams,
+      ),
+    aLiveMatch,
+  ],
+  [
+    'the anchor schedule',
+    async (token) =>
+      matchesOfGroups(
+        (await post(ANCHOR_MATCH_LIST_PATH, { houseId: SCHEDULE_HOUSE }, token)).data as Group[],
+      ),
+    (unbooked) => {
+      const ids = anchorSchedule(server.context, SCHEDULE_HOUSE, 'zh').flatMap((g) =>
+        (g.matchList as Rec[]).map((r) => Number(r.id)),
+      );
+      return server.data.matches.find((m) => ids.includes(m.id) && unbooked(m));
+    },
+  ],
+  [
+    'the hot anchors',
+    // Every room shows the same live match.
+    async (token) => matchesOfHouses(((await get(HOT_ANCHORS_PATH, {}, token)).data as House[]).slice(0, 1)),
+    (unbooked) => [server.data.matches.find((m) => m.state === 'live')].find((m) => m && unbooked(m)),
+  ],
+  [
+    'the news columns',
+    async (token) => [
+      ((await get(NEWS_COLUMNS_PATH, {}, token)).data as { raceHomeListVo: Rec }).raceHomeListVo,
+    ],
+    (unbooked) => [server.data.matches.find((m) => m.state === 'upcoming')].find((m) => m && unbooked(m)),
+  ],
+  [
+    'the match information’s record',
+    async (token, match) => [
+      ((await get(MATCH_INFO_PATH, { matchId: String(match.id) }, token)).data as { result: { match: Rec } })
+        .result.match,
+    ],
+    aLiveMatch,
   ],
 ];
 
-it.each(LISTS)('%s marks a match booked for the user who booked it only', async (_name, records) => {
+it.each(LISTS)('%s marks a match booked for the user who booked it only', async (_name, records, pick) => {
   const seeded = new Set(seededBookings(server.data).map((m) => m.id));
-  // The home index shows the houses of the first live matches only.
-  const fresh = server.data.matches
-    .filter((m) => m.state === 'live')
-    .slice(0, 3)
-    .find((m) => !seeded.has(m.id));
-  if (!fresh) throw new Error('the seed has no live match to book');
+  const fresh = pick((m) => !seeded.has(m.id));
+  if (!fresh) throw new Error('the seed has no unbooked match for this list');
   expect(await book(FIRST, fresh.id, 1, fresh.sportId)).toMatchObject({ code: 200, success: true });
 
   const statusIn = async (token: string | undefined) => {

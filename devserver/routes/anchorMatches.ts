@@ -5,6 +5,7 @@ import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountOfToken, type DevAccount } from './account';
+import { isBooked } from './bookings';
 import { houseOf, languageOf } from './matchLive';
 
 /** The matches one anchor's house covers, grouped by competition. */
@@ -40,7 +41,10 @@ function anchorMatchList(req: ApiRequest, ctx: ServerContext): unknown {
   return anchorSchedule(ctx, houseId, languageOf(req), accountOfToken(req.headers.authorization, ctx));
 }
 
-/** The groups the schedule of a house holds now; the house in them tells whether `viewer` follows its anchor. */
+/**
+ * The groups the schedule of a house holds now; the matches tell whether `viewer` booked them, the
+ * house whether `viewer` follows its anchor.
+ */
 export function anchorSchedule(
   ctx: ServerContext,
   houseId: string,
@@ -68,7 +72,7 @@ export function anchorSchedule(
       sportId: matches[0]!.sportId,
       competition: first.competition ?? null,
       matchList: matches.map((m, i) => ({
-        ...matchToJson(data, m, { language }),
+        ...matchToJson(data, m, { language, booked: !!viewer && isBooked(ctx, viewer, m.id) }),
         ...(times ? { matchTime: times[i] } : {}),
       })),
       anchorAppointmentVoList: [houseOf(ctx, matches[0]!, language, viewer)],

@@ -11,6 +11,7 @@ import { UserDoResultSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import { chatHub } from '../ws/chat';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS } from './account';
+import { isBooked } from './bookings';
 import { houseRecordOf } from './houseDirectory';
 import { followsAnchor } from './userCentre';
 import { houseBannerReply, type PrerollClip } from './videoBanners';
@@ -267,12 +268,20 @@ export function adminConversations(req: ApiRequest, ctx: ServerContext): WireMap
 }
 
 function hotAnchors(req: ApiRequest, ctx: ServerContext): unknown {
+  const viewer = viewerOf(req, ctx);
   const rooms = SEEDED_ROOMS.filter((r) => roomIsLive(ctx, r)).map((r) => {
     const detail = roomDetail(req, ctx, r);
     const match = liveMatch(ctx);
     return {
       ...detail,
-      matchInfo: match ? { match: matchToJson(ctx.data, match, { language: 'zh' }) } : null,
+      matchInfo: match
+        ? {
+            match: matchToJson(ctx.data, match, {
+              language: 'zh',
+              booked: !!viewer && isBooked(ctx, viewer, match.id),
+            }),
+          }
+        : null,
     };
   });
   return rooms;

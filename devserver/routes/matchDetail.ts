@@ -84,9 +84,9 @@ function venueOf(ctx: ServerContext, match: Match, language: 'zh' | 'en'): WireJ
 function matchInfo(req: ApiRequest, ctx: ServerContext): unknown {
   const match = matchOf(ctx, req.query.matchId);
   if (!('sportId' in match)) return match;
-  const record = matchToJson(ctx.data, match, { language: languageOf(req) });
   const account = accountOfToken(req.headers.authorization, ctx);
   const booked = account !== null && isBooked(ctx, account, match.id);
+  const record = matchToJson(ctx.data, match, { language: languageOf(req), booked });
   const live = match.state === 'live';
   return {
     sportId: match.sportId,

@@ -10,6 +10,7 @@ import { pictureAddress } from '../pictures';
 import { liveStreamUrl } from '../video';
 import { accountOfToken, type DevAccount } from './account';
 import { varietyHouseDetail } from './anchorHouses';
+import { isBooked } from './bookings';
 import { seededHouseDetail } from './liveHouses';
 import { seededRoomDetail } from './liveRooms';
 import { followsAnchor } from './userCentre';
@@ -108,14 +109,15 @@ function matchLiveItems(req: ApiRequest, ctx: ServerContext): unknown {
     .map((match) => matchLiveItem(ctx, match, language, viewerOf(req, ctx)));
 }
 
-/** A live match as a group: its competition, the match and the house streaming it. */
+/** A live match as a group: its competition, the match (booked by `viewer` or not), its house. */
 export function matchLiveItem(
   ctx: ServerContext,
   match: Match,
   language: Language,
   viewer?: DevAccount | null,
 ): WireMap {
-  const record = matchToJson(ctx.data, match, { language });
+  const booked = !!viewer && isBooked(ctx, viewer, match.id);
+  const record = matchToJson(ctx.data, match, { language, booked });
   const houses = [houseOf(ctx, match, language, viewer)];
   return {
     sportId: match.sportId,

@@ -5,7 +5,8 @@ import { requestOrigin } from '../http/origin';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { pictureAddress } from '../pictures';
-import { bookingUser } from './bookings';
+import { accountOfToken } from './account';
+import { bookingUser, isBooked } from './bookings';
 
 export const NEWS_COLUMNS_PATH = '/api/c7/business/news/columns';
 export const NEWS_LIST_PATH = '/api/c7/business/news/list';
@@ -192,6 +193,7 @@ function columns(req: ApiRequest, ctx: ServerContext): unknown {
   const lang = langOf(req.query.language);
   const hot = ARTICLES.filter((a) => a.id !== HOSTILE_NEWS_ID);
   const featured = ctx.data.matches.find((m) => m.state === 'upcoming');
+  const viewer = accountOfToken(req.headers.authorization, ctx);
   return {
     contentColumnList: NEWS_COLUMNS.map(({ id, name, nameEn, nameTw }) => ({ id, name, nameEn, nameTw })),
     bannerList: hot.slice(0, 3).map((a) => ({
@@ -202,7 +204,9 @@ function columns(req: ApiRequest, ctx: ServerContext): unknown {
       contentColumnId: a.column.id,
       liveStatus: 0,
     })),
-    raceHomeListVo: featured ? matchToJson(ctx.data, featured) : null,
+    raceHomeListVo: featured
+      ? matchToJson(ctx.data, featured, { booked: !!viewer && isBooked(ctx, viewer, featured.id) })
+      : null,
     informationList: [],
   };
 }
