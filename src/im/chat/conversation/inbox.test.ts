@@ -67,6 +67,18 @@ afterEach(() => {
   setLogSink(null);
 });
 
+/** The local back end reset and the requests pointed at it, on a fake clock at `at`. */
+async function freshBackEnd(server: DevServer, at?: number): Promise<FakeClock> {
+  const fake = new FakeClock(at);
+  installClock(fake);
+  server.admin.reset();
+  await setUpRequestContext({});
+  setApiBaseUrl(server.url);
+  completeConsentGate();
+  completeConfigGate();
+  return fake;
+}
+
 describe('deleting inbox conversations', () => {
   // The staff records of each deleted chat's peer are looked up too; these peers have none.
   beforeEach(() => jest.spyOn(ConversationListController, 'livehouseConfig').mockResolvedValue([]));
@@ -170,13 +182,7 @@ describe("the inbox menu's chat notice switch", () => {
   afterAll(() => server.close());
 
   beforeEach(async () => {
-    fake = new FakeClock();
-    installClock(fake);
-    server.admin.reset();
-    await setUpRequestContext({});
-    setApiBaseUrl(server.url);
-    completeConsentGate();
-    completeConfigGate();
+    fake = await freshBackEnd(server);
     settings = new NotificationSettingsViewModel();
     settings.startNotificationSettings();
     await fake.advanceAsync(0);
@@ -327,13 +333,7 @@ describe('the times of the inbox rows', () => {
   afterAll(() => server.close());
 
   beforeEach(async () => {
-    fake = new FakeClock(NOW);
-    installClock(fake);
-    server.admin.reset();
-    await setUpRequestContext({});
-    setApiBaseUrl(server.url);
-    completeConsentGate();
-    completeConfigGate();
+    fake = await freshBackEnd(server, NOW);
     // The page refreshes the app's configuration on the side; that is not what is tested here.
     jest.spyOn(appConfig(), 'refreshGlobalData').mockResolvedValue(undefined);
   });
