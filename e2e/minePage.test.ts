@@ -131,7 +131,8 @@ describe('the 我的 tab, as a new user', () => {
 
     await byId('followed-anchors').hover();
     await app.page.mouse.wheel(0, -10000);
-    const chip = byId('followed-anchor-70002').getByTestId('anchor-chip-follow');
+    // Anchor 3 does not stream (a live anchor's chip opens the room instead).
+    const chip = byId('followed-anchor-70003').getByTestId('anchor-chip-follow');
     await chip.scrollIntoViewIfNeeded();
     assert.match(await chip.innerText(), /已关注/);
     await chip.click();
