@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
-
-import { liveRoomGoBack } from '@/app/navigation';
+import { liveRoomGoBack, usePageBackAction } from '@/app/navigation';
 
 /**
  * The wide page's back action. Once a request has taken the page off the stack, later requests
@@ -27,11 +24,8 @@ export class WideBackAction {
 
 /** The system back never closes the page by itself: it asks the page's back action. */
 export function useWideBackGuard(action: WideBackAction): void {
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      action.request();
-      return true;
-    });
-    return () => sub.remove();
-  }, [action]);
+  usePageBackAction(() => {
+    action.request();
+    return true;
+  });
 }
