@@ -1,9 +1,8 @@
-import { roundHalfAway } from '@/models/format';
+import { inTenthsOf } from '@/ui/format/formatCountKM';
 
 function scaled(n: number, unit: number, letter: string): string {
   // One decimal, a half up, and none when it is zero: 1500 is 1.5K, 1150 is 1.2K, 2000 is 2K.
-  // Dividing by the tenth itself keeps 1150 an exact 11.5 for the rounding.
-  return `${String(roundHalfAway(n / (unit / 10)) / 10)}${letter}`;
+  return `${String(inTenthsOf(n, unit))}${letter}`;
 }
 
 /** An audience count as the house cards show it: 999, 1.5K, 2M, 3.1B. */
