@@ -19,7 +19,7 @@ import { AnchorChatViewModel } from './AnchorChatViewModel';
 import { InputEmojiPanel } from './emoji/InputEmojiPanel';
 import { pickPicture, takePhoto } from './pictures/chatPictures';
 import { chatRoomServices, type ChatAccount } from './chatRoomServices';
-import { ChatInputModel } from './input/ChatInputModel';
+import { ChatInputModel, inputPanelOpen } from './input/ChatInputModel';
 import { roomChatInputOwner } from './input/roomInputOwner';
 import { LobbyRedPackets } from '../wide/LobbyRedPackets';
 
@@ -108,7 +108,7 @@ function PanelBody({
   const openGifts = useRoomGiftOpener();
   const gifts = useContext(GiftViewModelContext);
   const [lobbyWidth, setLobbyWidth] = useState(0);
-  const panelOpen = useViewModelState(input, (st) => st.emojiOpen || st.mediaOpen || st.quickOpen);
+  const panelOpen = useViewModelState(input, inputPanelOpen);
   const emojiPanel = <InputEmojiPanel open onPick={(item) => input.insertAtCaret(item.code)} />;
   const media = {
     pickPicture: () => void pickPicture(controller),

@@ -14,7 +14,7 @@ import { usePageBackAction } from '@/app/navigation';
 import { logError } from '@/base/log';
 import type { ChatMessageItem } from '@/live/room/chat/chatItems';
 import { InputEmojiPanel } from '@/live/room/chat/emoji/InputEmojiPanel';
-import { ChatInputModel } from '@/live/room/chat/input/ChatInputModel';
+import { ChatInputModel, inputPanelOpen } from '@/live/room/chat/input/ChatInputModel';
 import { ChatInputModelContext, LiveChatInputBar } from '@/live/room/chat/input/LiveChatInputBar';
 import { ChatRow } from '@/live/room/chat/rows/ChatRow';
 import { useViewModelState } from '@/models/viewmodel';
@@ -55,7 +55,7 @@ export function MatchChatTabPage({ vm, width, testID }: TabPageProps<MatchChatTa
   }, [vm, input]);
   useEffect(() => () => void input.close(), [input]);
   // The system back closes the input's open panel (emoji, more row, phrases) before the page.
-  const panelOpen = useViewModelState(input, (s) => s.emojiOpen || s.mediaOpen || s.quickOpen);
+  const panelOpen = useViewModelState(input, inputPanelOpen);
   usePageBackAction(() => {
     input.showChatKeyboard();
     return true;

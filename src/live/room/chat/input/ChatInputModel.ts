@@ -107,6 +107,11 @@ export function noticeOpensSignIn(facts: InputNoticeFacts): boolean {
   return !facts.loggedIn && (!facts.sendAllowed || facts.chatroomSendState === 0);
 }
 
+/** One of the input's panels is open: the emoji panel, the more row or the phrases. */
+export function inputPanelOpen(s: ChatInputState): boolean {
+  return s.emojiOpen || s.mediaOpen || s.quickOpen;
+}
+
 /** The text cut to at most `max` user-perceived characters. */
 export function clipGraphemes(text: string, max = CHAT_TEXT_LIMIT): string {
   return clipToGraphemes(text, max);
