@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { DEV_ACCOUNTS } from './routes/account';
+import { DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
 import { BOOK_MATCH_PATH, seededBookings } from './routes/bookings';
 import { ANCHOR_MATCH_LIST_PATH, anchorSchedule } from './routes/anchorMatches';
 import { MATCH_INFO_PATH } from './routes/matchDetail';
@@ -22,6 +22,9 @@ const [first, second] = DEV_ACCOUNTS;
 const tokenOf = (uid: number) => makeDevJwt({ sub: String(uid) });
 const FIRST = tokenOf(first!.uid);
 const SECOND = tokenOf(second!.uid);
+/** A login of the first user that ends `s` seconds after the server's now. */
+const endingIn = (s: number) =>
+  makeDevJwt({ sub: String(first!.uid), iat: NOW / 1000 - 7 * 86_400, exp: NOW / 1000 + s });
 
 let server: DevServer;
 
@@ -98,6 +101,8 @@ it.each([
   ['nobody signed in', undefined, {}, 7777],
   ['a token of no user', makeDevJwt({ sub: '999' }), {}, 7777],
   ['a token that is no token', 'Bearer nonsense', {}, 7777],
+  ['a login whose time is up', endingIn(0), {}, 403],
+  ['an ended token of no user', makeDevJwt({ sub: '999', exp: NOW / 1000 - 1 }), {}, 7777],
   ['another kind of content', FIRST, { contentType: 5 }, 400],
   ['an action that is neither booking nor cancelling', FIRST, { action: 3 }, 400],
   ['a match that does not exist', FIRST, { contentId: '999999999' }, 404],
@@ -115,6 +120,24 @@ it('answers the booked list without a signed-in user with the sign-in code', asy
   expect(await post(BOOKED_MATCHES_PATH, {}, 'Bearer nonsense')).toMatchObject({
     code: 7777,
     success: false,
+  });
+});
+
+describe('a login is served until its "exp" by the server’s clock, then answered as expired', () => {
+  const liveMatch = () => server.data.matches.find((m) => m.state === 'live')!;
+  it.each<[string, (token: string) => Promise<Envelope>]>([
+    ['a booking', (t) => book(t, fixtures().fresh.id, 1, fixtures().fresh.sportId)],
+    ['the booked list', (t) => post(BOOKED_MATCHES_PATH, {}, t)],
+    ['a vote', (t) => post('/business/match/match_vote', { matchId: liveMatch().id, voteClick: 1 }, t)],
+    ['the profile', (t) => post(MY_INFO_PATH, {}, t)],
+    [
+      'the match information, open to guests too',
+      (t) => get(MATCH_INFO_PATH, { matchId: String(liveMatch().id) }, t),
+    ],
+  ])('%s', async (_name, send) => {
+    expect(await send(endingIn(0))).toMatchObject({ code: 403, success: false, data: null });
+    expect(await send(endingIn(-3600))).toMatchObject({ code: 403, success: false });
+    expect(await send(endingIn(1))).toMatchObject({ code: 200, success: true });
   });
 });
 

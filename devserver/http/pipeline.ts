@@ -6,6 +6,7 @@ import { sendFaulty, takeReplyFault } from '../admin/faults';
 import { answerScripted } from '../admin/script';
 import type { ServerContext } from '../context';
 import { PACKAGE_PREFIX, servePackage } from '../packages';
+import { endedLoginReply } from '../routes/account';
 import { ANIMATION_PREFIX, serveAnimation } from '../animation';
 import { PICTURE_PREFIX, servePicture } from '../pictures';
 import { runChecks, type RequestCheck } from './checks';
@@ -143,7 +144,11 @@ async function handle(
     body: read.body,
     headers: req.headers,
   };
-  const refused = isAdmin ? undefined : await runChecks(options.checks, request, options.ctx);
+  // A login whose time is up is refused on every REST route, whatever checks the server runs.
+  const refused = isAdmin
+    ? undefined
+    : ((await runChecks(options.checks, request, options.ctx)) ??
+      endedLoginReply(request.headers.authorization, options.ctx));
   const reply = refused ?? toReply(await match.handler(request, options.ctx));
   if (fault) sendFaulty(options.ctx, path, req, res, reply, fault);
   else send(req, res, reply);

@@ -6,7 +6,7 @@ import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { accountCodes, phoneKey } from './accountCodes';
 import { profileEdits } from './profileEdits';
-import { devJwtClaims, makeDevJwt } from './token';
+import { devJwtClaims, hasTokenEnded, makeDevJwt } from './token';
 import { centreProfile, recordLogin } from './userCentre';
 
 export const ACCOUNT_LOGIN_PATH = '/business/manage/app_user/user_login';
@@ -238,6 +238,17 @@ export function knownAccounts(ctx: ServerContext): readonly DevAccount[] {
 export function accountOfToken(authorization: unknown, ctx: ServerContext): DevAccount | null {
   const sub = devJwtClaims(authorization)?.sub;
   return knownAccounts(ctx).find((a) => String(a.uid) === sub) ?? null;
+}
+
+/**
+ * The answer to a request whose token this server signed for one of its accounts but whose time
+ * is up: code 403, which the app takes for an expired login. Undefined for a live token, and for
+ * no token or an unknown one, which each route answers as it answers a guest.
+ */
+export function endedLoginReply(authorization: unknown, ctx: ServerContext): Reply | undefined {
+  const claims = devJwtClaims(authorization);
+  if (claims === null || !hasTokenEnded(claims, ctx)) return undefined;
+  return accountOfToken(authorization, ctx) ? apiError(403, 'not logged in') : undefined;
 }
 
 /** The MD5 hex of the account's password now: a reset or a registration set it, else the seeded one. */

@@ -69,13 +69,18 @@ export function devJwtClaims(authorization: unknown): Record<string, unknown> | 
   }
 }
 
+/** Whether the token's "exp" has come by the server's clock; a token without one never ends. */
+export function hasTokenEnded(claims: Record<string, unknown>, ctx: ServerContext): boolean {
+  return typeof claims.exp === 'number' && claims.exp <= Math.floor(ctx.now() / 1000);
+}
+
 export function register(router: Router, ctx: ServerContext): void {
   router.post(TOKEN_REFRESH_PATH, (req) => {
     const claims = devJwtClaims(req.headers.authorization);
     const now = Math.floor(ctx.now() / 1000);
     // Only a live token of this server is renewed, and for its own user; anything else is a
     // login that has ended.
-    if (claims === null || (typeof claims.exp === 'number' && claims.exp <= now)) {
+    if (claims === null || hasTokenEnded(claims, ctx)) {
       return apiError(403, 'not logged in');
     }
     const state = tokenRefreshState(ctx);
