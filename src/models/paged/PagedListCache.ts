@@ -1,3 +1,5 @@
+import { appendUnlisted } from './PagedListState';
+
 /** One page list of a cache. Its items list is one object for the entry's whole life. */
 export type PagedListEntry<T> = {
   readonly items: T[];
@@ -41,16 +43,18 @@ export function forEachPagedList<T>(
 
 /**
  * A page folded into the entry in place: a page after the first is appended, page 1 replaces
- * the items (in the same list object, so views holding it see the change).
+ * the items (in the same list object, so views holding it see the change). Given `idOf`, items
+ * already listed are not added again (see `appendUnlisted`).
  */
 export function appendEntryPage<T>(
   entry: PagedListEntry<T>,
   endPage: boolean,
   items: readonly T[],
   pageNum: number,
+  idOf?: (item: T) => string | null,
 ): void {
   if (pageNum <= 1) entry.items.length = 0;
-  entry.items.push(...items);
+  entry.items.push(...(idOf ? appendUnlisted(entry.items, items, idOf).slice(entry.items.length) : items));
   entry.pageNum = pageNum;
   entry.endPage = endPage;
 }

@@ -4,7 +4,7 @@ import { SwitchStatusChanged } from '@/app/config';
 import { liveHouseFromJson, type LiveHouse } from '@/match/stats';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { ownEntry } from '@/models/json/values';
-import { pagedListCopyWith, type PagedListState } from '@/models/paged';
+import { appendUnlisted, pagedListCopyWith, type PagedListState } from '@/models/paged';
 import { PagedLoad, type LoadOutcome } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
@@ -35,8 +35,8 @@ type Event =
 
 /**
  * One page of a column's houses as they are to be shown: page `pageNum` added to the houses held
- * when `appended`, else in their place; the ranking column is read in one request. A failing or
- * empty reply is passed on, leaving the houses as they were.
+ * when `appended` (without those already held), else in their place; the ranking column is read
+ * in one request. A failing or empty reply is passed on, leaving the houses as they were.
  */
 export async function fetchAnchors(
   item: ColumnItem,
@@ -64,7 +64,7 @@ export async function fetchAnchors(
   // Houses the switches hid leave a short page: nothing can follow it.
   if (records.length < ANCHOR_PAGE_SIZE) pages = pageNum;
   return {
-    records: appended ? [...item.houses.records, ...records] : records,
+    records: appended ? appendUnlisted(item.houses.records, records, (h) => h.houseId) : records,
     pageNum,
     pages: pages === 0 ? UNKNOWN_PAGES : pages,
     endPage: readJsonBool(data, ['endPage']),

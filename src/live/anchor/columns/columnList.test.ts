@@ -161,6 +161,10 @@ describe('loading a column', () => {
     await take(item, 3);
     await take(item, 3);
     expect(item.houses.records).toHaveLength(20);
+    setReplyFault(server().context, ANCHOR_LIST_PATH, {
+      kind: 'wrongData',
+      data: { records: houses(21, 20) },
+    });
     await take(item, item.houses.pageNum + 1, true);
     expect(item.houses.records).toHaveLength(40);
     expect(item.houses.pageNum).toBe(4);
@@ -314,6 +318,18 @@ describe('a column page asked while another is on its way', () => {
     expect(held.count).toBe(1);
     expect(new Set(ids(item)).size).toBe(item.houses.records.length);
     expect([ids(item).slice(0, first.length), item.houses.pageNum]).toEqual([first, 2]);
+  });
+
+  test('a house that moved onto the next page between loads is listed once, where it first came', async () => {
+    const { item, page, first } = await openHot();
+    const moved = first.at(-1)!;
+    scriptReply(server().context, ANCHOR_LIST_PATH, {
+      data: { records: [{ ...house(0), houseId: moved }, ...houses(9001, 19)], pages: 3 },
+      times: 1,
+    });
+    await page.loadAnchorPage();
+    expect(ids(item).filter((id) => id === moved)).toHaveLength(1);
+    expect([ids(item).indexOf(moved), ids(item).length]).toEqual([first.length - 1, first.length + 19]);
   });
 
   test('a load-more that failed asks the same page again, which then adds once', async () => {

@@ -210,6 +210,39 @@ describe('a list whose load failed, from the back end', () => {
     expect([list.state.loadFailed, list.state.records]).toEqual([false, []]);
   });
 
+  it('a viewer who moved onto the next page is listed once, and guests stay apart by name', async () => {
+    const list = open(VisitorStatusType.online);
+    await until(() => list.state.records.length === 20 && list.historyCount > 0, 'the first page');
+    const moved = list.state.records[19]!;
+    const guest = { appNumber: '', nickName: '60099', userImage: '', appUserType: 4 };
+    scriptReply(back.server.context, ROOM_USERS_PATH, { data: { records: [moved, guest] }, times: 1 });
+    await list.loadMoreRoomUsers();
+    const shown = list.state.records;
+    expect(shown.filter((u) => u.appNumber === moved.appNumber)).toHaveLength(1);
+    expect([shown.length, shown.at(-1)]).toEqual([21, guest]);
+  });
+
+  it.each([
+    ['one of the first page of 21', 21, 1, 1],
+    ['more than a page of 45', 45, 2, 21],
+  ])(
+    'users taken off the muted list leave none unlisted after them: %s',
+    async (_, count, pages, released) => {
+      const hub = chatHub(back.server.context);
+      const muted = Array.from({ length: count }, (_, i) => `m${String(i + 1).padStart(2, '0')}`);
+      for (const appNumber of muted) hub.muteInRoom(HOUSE.houseId, appNumber, 0);
+      const list = open(VisitorStatusType.muted);
+      await until(() => list.state.records.length === 20, 'the first page');
+      for (let page = 1; page < pages; page++) await list.loadMoreRoomUsers();
+      for (const appNumber of muted.slice(0, released)) {
+        hub.unmuteInRoom(HOUSE.houseId, appNumber);
+        await list.removeRoomUserFromLists(appNumber);
+      }
+      for (let more = 0; more < 5 && !list.endPage; more++) await list.loadMoreRoomUsers();
+      expect(list.state.records.map((u) => u.appNumber)).toEqual(muted.slice(released));
+    },
+  );
+
   it('a refresh that fails keeps the users shown, not failed', async () => {
     chatHub(back.server.context).muteInRoom(HOUSE.houseId, DEV_ACCOUNTS[0]!.appNumber, 0);
     const list = open(VisitorStatusType.muted);

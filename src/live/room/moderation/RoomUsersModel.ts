@@ -30,6 +30,9 @@ function roomUserFromJson(json: unknown): RoomUser {
   };
 }
 
+/** Who a row is: guests have no account number, their nickname tells them apart. */
+const roomUserId = (user: RoomUser): string => `${user.appNumber}|${user.nickName}`;
+
 export { VisitorStatusType };
 
 /** The server's list code: the audience 1 (its history tab 5), the muted 3, the black list 4. */
@@ -85,6 +88,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   historyCount = 0;
   tabIndex = 0;
   private readonly loadingPage = new Map<string, number>();
+  /** Per list code, the users "解除" took off its cached pages since a page of it last came. */
+  private readonly released = new Map<string, number>();
   /** What the list shows (a tab's list, a search in it): the choice made last wins. */
   private readonly shown = new LatestLoad<string>();
   /** The list codes whose last load failed while nothing of them was cached. */
@@ -183,7 +188,10 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     const nickName = options.nickName ?? '';
     const key = String(code);
     const entry = pagedListFor(this.cache, key);
-    const page = options.loadMore ? entry.pageNum + 1 : 1;
+    // Users taken off the list moved the later ones forward on the server: the next page is
+    // then the one holding the first user not listed yet, and those already listed are dropped.
+    const released = this.released.get(key) ?? 0;
+    const page = options.loadMore ? entry.pageNum + 1 - Math.ceil(released / ROOM_USERS_PAGE_SIZE) : 1;
     this.loadingPage.set(key, page);
     try {
       if (this.house.houseId === '') return [];
@@ -204,7 +212,8 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
           void this.add(VYXLivehouseVisitorsEvent.historyCount);
         }
         const end = readJsonBool(data, ['endPage']) || records.length < ROOM_USERS_PAGE_SIZE;
-        appendEntryPage(entry, end, records, page);
+        appendEntryPage(entry, end, records, page, roomUserId);
+        this.released.set(key, (this.released.get(key) ?? 0) - released);
       }
       return records;
     } catch (error) {
@@ -338,8 +347,10 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
   /** After a "解除": the user leaves the muted or black list at once. */
   async removeRoomUserFromLists(appNumber: string): Promise<void> {
     if (this.kind === VisitorStatusType.online) return;
-    const entry = pagedListFor(this.cache, String(this.listCode));
+    const key = String(this.listCode);
+    const entry = pagedListFor(this.cache, key);
     const kept = entry.items.filter((u) => u.appNumber !== appNumber);
+    this.released.set(key, (this.released.get(key) ?? 0) + entry.items.length - kept.length);
     entry.items.length = 0;
     entry.items.push(...kept);
     this.list = this.list.filter((u) => u.appNumber !== appNumber);
