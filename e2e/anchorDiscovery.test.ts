@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import type { Locator } from 'playwright-core';
+
 import { signInFromMineTab, startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -141,6 +143,19 @@ describe('anchor discovery on a phone', () => {
     const x = async (place: number) => (await byId(`rank-place-${place}`).boundingBox())!.x;
     const [second, first, third] = [await x(2), await x(1), await x(3)];
     assert.ok(second < first && first < third, `podium at ${second}, ${first}, ${third}`);
+    // On a 320-wide phone the third place, its button too, still ends on the screen.
+    const phone = app.page.viewportSize()!;
+    await app.page.setViewportSize({ width: 320, height: phone.height });
+    const rightOf = async (place: Locator) => {
+      const box = (await place.boundingBox())!;
+      return box.x + box.width;
+    };
+    await until('the podium laid out anew', async () => (await rightOf(byId('rank-podium'))) <= 320);
+    for (const place of [byId('rank-place-3'), app.page.locator('[data-testid^="rank-place-3-"]')]) {
+      const right = await rightOf(place);
+      assert.ok(right <= 320, `the third place ends at ${right}`);
+    }
+    await app.page.setViewportSize(phone);
     const follows = app.page.locator('[data-testid$="-follow"]', { hasText: /^关注$/ });
     const height = app.page.viewportSize()!.height;
     /** The id of a 关注 button wholly on screen, if one is. Read in one go in the page: the list

@@ -210,7 +210,8 @@ const styles = StyleSheet.create({
     alignItems: 'flex-start',
     paddingTop: 8,
   },
-  place: { alignItems: 'center', gap: 4, width: 110 },
+  // The places share a narrow phone's podium instead of running off its right edge.
+  place: { alignItems: 'center', gap: 4, flex: 1, maxWidth: 110 },
   crown: { height: 15, justifyContent: 'flex-end' },
   badge: { backgroundColor: '#1C1C1E', alignItems: 'center', justifyContent: 'center' },
   pill: {
