@@ -24,12 +24,21 @@ export function houseIdList(value: unknown): string[] {
 /**
  * The page of an anchor's live room: a pager over the route's house ids (the room alone when
  * none came). Pages pushed over it pause every house's video; coming back resumes them.
+ *
+ * Opening a room whose page is already in the stack brings that page back with the new route
+ * record (a fresh view key, perhaps other ids): the pager starts over on it, showing the house
+ * asked for rather than the one last swiped to.
  */
 export function AnchorHousePage({ location, received }: RoutePageProps) {
   const id = typeof received.id === 'string' || typeof received.id === 'number' ? String(received.id) : '';
+  const hids = houseIdList(received.hids);
+  const opening = `${String(received.key ?? '')}|${id}|${hids.join(',')}`;
+  return <HousePagerPage key={opening} location={location} id={id} hids={hids} />;
+}
+
+function HousePagerPage({ location, id, hids }: { location: string; id: string; hids: string[] }) {
   const scope = usePageScope();
   const pager = usePageViewModel(scope, () => {
-    const hids = houseIdList(received.hids);
     const ids = hids.length > 0 ? hids : id !== '' ? [id] : [];
     return new LiveHousePager(ids, { initialHouseId: ids.includes(id) ? id : ids[0], host: appPagerHost() });
   });
