@@ -67,8 +67,29 @@ type Props = {
   wide?: boolean;
 };
 
-/** One sport tab's list: its own view model, the skeleton while it loads, cards by competition. */
-export function ScheduleMatchList({
+/** Tells buckets apart, so a page handed another one starts over with it. */
+const bucketKeys = new WeakMap<MatchStatusBucket, number>();
+let nextBucketKey = 1;
+
+function bucketKey(bucket: MatchStatusBucket): number {
+  let key = bucketKeys.get(bucket);
+  if (key === undefined) {
+    key = nextBucketKey++;
+    bucketKeys.set(bucket, key);
+  }
+  return key;
+}
+
+/**
+ * One sport tab's list. A rebuild of the tabs disposes their buckets and hands each page a new
+ * one; the page then drops the list made for the old bucket and makes one for the new.
+ */
+export function ScheduleMatchList(props: Props) {
+  return <BucketMatchList key={bucketKey(props.bucket)} {...props} />;
+}
+
+/** One bucket's list: its own view model, the skeleton while it loads, cards by competition. */
+function BucketMatchList({
   bucket,
   status,
   centre,
