@@ -1,6 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { newMatchFromJson } from '@/match/stats';
+import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+
 import type { BallByBallData } from '../api/overviewRequests';
+import { TennisSetList } from '../sets/SetTables';
 import { CricketOversView } from './CricketOversView';
 import { PeriodEventsSection } from './PeriodEventsSection';
 import { TennisSetSection } from './TennisSetSection';
@@ -151,5 +155,30 @@ describe('a tennis set', () => {
     render(<TennisSetSection testID="set" title="第一局" set={set} openAtStart={false} />);
     expect(screen.getByText('第一局')).toBeTruthy();
     expect(screen.queryByTestId('set-game-1')).toBeNull();
+  });
+});
+
+describe('the tennis sets of a live match', () => {
+  beforeEach(() => setUpRequestContext());
+  afterEach(() => tearDownRequestContext());
+  const inPlay = (set: number) =>
+    newMatchFromJson({ id: '1', sportId: 3, statusId: 2 * set, matchStatus: 2 }, 3);
+  const sets = (count: number) =>
+    Array.from({ length: count }, (_, i) => ({
+      set: i + 1,
+      games: [{ game: 1, score: { home: 1, away: 0, serve: 1 }, points: [] }],
+    }));
+  const openSets = () => [1, 2, 3].filter((n) => screen.queryByTestId(`tennis-set-${n}-game-1`) !== null);
+
+  it('keep each set open or folded as the user left it when a reload brings a new set', () => {
+    const view = render(<TennisSetList match={inPlay(2)} sets={sets(2)} />);
+    expect(openSets()).toEqual([2]);
+    fireEvent.press(screen.getByTestId('tennis-set-1-pill'));
+    fireEvent.press(screen.getByTestId('tennis-set-2-pill'));
+    expect(openSets()).toEqual([1]);
+
+    // The third set began: it opens as the set in play, the others stay as they were.
+    view.rerender(<TennisSetList match={inPlay(3)} sets={sets(3)} />);
+    expect(openSets()).toEqual([1, 3]);
   });
 });

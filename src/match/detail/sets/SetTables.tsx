@@ -224,7 +224,8 @@ export function TennisSetList({ match, sets }: { match: MatchModel; sets: readon
     const label = labels[sets.length - 1 - i];
     if (label === undefined) continue;
     rows.push(
-      <View key={i} style={rows.length > 0 ? styles.spaced : null}>
+      // Keyed by the set, so each keeps its own open or folded state when a new set arrives.
+      <View key={record.set} style={rows.length > 0 ? styles.spaced : null}>
         <TennisSetRow label={label} set={record} current={current === record.set} />
       </View>,
     );
