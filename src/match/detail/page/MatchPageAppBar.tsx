@@ -24,20 +24,29 @@ function CompactTitle({ match, vm }: { match: MatchModel; vm: MatchDetailViewMod
   const plain = textStyleRegular(ink, 16);
   // Read through the score display, as the header does, so pushed score lists show here too.
   const score = buildMatchScoreDisplay(match);
+  // One line each: the competition name gives way to the status, the team names to the score.
   return (
     <View style={styles.title} testID="app-bar-match-line">
       <View style={styles.row}>
-        <AppText textStyle={textStyleRegular(fgColor40(colors), 11)} numberOfLines={1}>
+        <AppText textStyle={textStyleRegular(fgColor40(colors), 11)} style={styles.shrink} numberOfLines={1}>
           {match.competition.name}
         </AppText>
         <View style={{ width: 4 }} />
         <HeaderStatusView match={match} sport={vm.controller.sport} />
       </View>
-      <AppText textStyle={plain} numberOfLines={1}>
-        {`${match.homeTeam.name} `}
-        <AppText textStyle={bold}>{`${score.homeScore} - ${score.awayScore}`}</AppText>
-        {` ${match.awayTeam.name}`}
-      </AppText>
+      <View style={styles.row}>
+        <AppText testID="app-bar-home" textStyle={plain} style={styles.shrink} numberOfLines={1}>
+          {match.homeTeam.name}
+        </AppText>
+        {/* Never shortened, and kept off one-line text, which would drop its blanks on the web. */}
+        <AppText testID="app-bar-score" textStyle={plain} style={styles.whole}>
+          {' '}
+          <AppText textStyle={bold}>{`${score.homeScore} - ${score.awayScore}`}</AppText>{' '}
+        </AppText>
+        <AppText testID="app-bar-away" textStyle={plain} style={styles.shrink} numberOfLines={1}>
+          {match.awayTeam.name}
+        </AppText>
+      </View>
     </View>
   );
 }
@@ -81,6 +90,8 @@ export function MatchPageAppBar({ vm, scrolledPast }: { vm: MatchDetailViewModel
 const styles = StyleSheet.create({
   title: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  shrink: { flexShrink: 1, minWidth: 0 },
+  whole: { flexShrink: 0 },
   bell: { padding: 8 },
   pointer: { cursor: 'pointer' },
 });
