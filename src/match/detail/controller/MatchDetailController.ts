@@ -254,6 +254,15 @@ export class MatchDetailController implements DetailTabOwner {
     for (const tab of this.tabs) this.addTabState(tab);
   }
 
+  /**
+   * A tab whose switch was off at the first load got no state then; once a switch brings it
+   * back it gets one, so it draws a body. The states made before stay as they are.
+   */
+  addMissingTabStates(): void {
+    if (this.tabStates.size === 0) return;
+    for (const tab of this.tabs) if (!this.tabStates.has(tab)) this.addTabState(tab);
+  }
+
   /** Makes a tab's state and starts it. */
   protected addTabState(tab: MatchTab): DetailTabState {
     const state = createTabState(tab, this);

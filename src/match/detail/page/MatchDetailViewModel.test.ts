@@ -58,6 +58,7 @@ import { StandingsTabViewModel, type VoteTabViewModel } from '../tabModels/versi
 import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageMedia } from './MatchPageMedia';
+import { buildMatchTabView } from './tabBody';
 import { tabPageOf } from './tabPages';
 import { MediaContent } from '@/live/player/MediaContent';
 import { PrerollAdViewModel } from '@/live/player/preroll/PrerollAdViewModel';
@@ -106,7 +107,7 @@ async function attachedPage(matchId: number): Promise<MatchDetailViewModel> {
   return vm;
 }
 
-function switchTo(change: Partial<Record<'odds' | 'videoSource' | 'gift', boolean>>): void {
+function switchTo(change: Partial<Record<'odds' | 'videoSource' | 'gift' | 'news', boolean>>): void {
   const old = appConfig().switchStatus;
   const next = new SwitchStatus({ ...Object.fromEntries(Object.entries(old)), ...change });
   appConfig().switchStatus = next;
@@ -644,6 +645,21 @@ describe('module switches', () => {
     expect(vm.tabController).not.toBe(before);
     expect(vm.tabController?.length).toBe(vm.state.tabs.length);
     expect(vm.state.currentTab).toBe(vm.state.tabs[vm.state.tabs.length - 1]);
+  });
+
+  it('news switched on after the page opened without it: 观点 shows a body and its articles are asked for', async () => {
+    appConfig().switchStatus = new SwitchStatus({ news: false });
+    const vm = await openPage(h.seeded(1, 'live').id);
+    expect(vm.state.tabs).not.toContain(MatchTab.news);
+    switchTo({ news: true });
+    await until('news back', () => vm.state.tabs.includes(MatchTab.news));
+    expect(buildMatchTabView(vm.controller, MatchTab.news, 390)).not.toBeNull();
+
+    const since = h.sent.length;
+    await vm.setTabIndex(vm.state.tabs.indexOf(MatchTab.news));
+    await requestsSettled();
+    const asked = h.sent.slice(since).filter((r) => r.url.endsWith(VYXApis.matchInformationList.path));
+    expect(asked).toHaveLength(1);
   });
 
   it('a change of an unrelated switch keeps the tab controller', async () => {

@@ -248,6 +248,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     const match = c.match;
     if (match === null) return;
     c.publishTabs();
+    c.addMissingTabStates();
     const videoSource = event.new.videoSource;
     c.videoAllowed = match.matchStatus > 2 || !match.videoUrl.startsWith('http') ? false : videoSource;
     c.videoUrl = videoSource ? match.videoUrl : '';
