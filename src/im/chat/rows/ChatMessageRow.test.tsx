@@ -103,6 +103,23 @@ it('marks a failed send and clears it on a later success for that message only',
   expect(screen.queryByTestId('send-failed')).toBeNull();
 });
 
+// The list reuses a row for another message as it scrolls; the mark belongs to the message.
+it.each([
+  ['a failed message, then a sent one', 3, 2, false],
+  ['a sent message, then a failed one', 2, 3, true],
+])('a row reused from %s marks only the failed send', (_, before, after, marked) => {
+  const results = new EventSource<MessageSendResult>();
+  const row = (m: ReturnType<typeof own>) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ChatMessageRow message={m} ownUserID={ME} sendResults={results} />
+    </SafeAreaProvider>
+  );
+  const { rerender } = render(row(own('first', { sessionType: 1, status: before })));
+  expect(screen.queryByTestId('send-failed') !== null).toBe(!marked);
+  rerender(row(own('second', { sessionType: 1, status: after })));
+  expect(screen.queryByTestId('send-failed') !== null).toBe(marked);
+});
+
 it.each<[string, JsonMap]>([
   ['a file', { contentType: 105 }],
   ['a location', { contentType: 109 }],

@@ -160,7 +160,10 @@ function SendingSpinner({ m }: { m: ImMessage }) {
   return <ActivityIndicator testID="sending-spinner" size={20} />;
 }
 
-/** The error mark of an own message whose send failed; a later successful send hides it. */
+/**
+ * The error mark of an own message whose send failed; a later successful send hides it.
+ * Keyed by the message, so a row the list reuses for another message starts from that message's state.
+ */
 function SendFailedMark({
   clientMsgID,
   failed: initial,
@@ -450,6 +453,7 @@ function RowBody(p: ChatMessageRowProps & { maxWidth: number }) {
     side = (
       <View style={styles.ownRow}>
         <SendFailedMark
+          key={m.clientMsgID}
           clientMsgID={m.clientMsgID ?? ''}
           failed={m.status === 3}
           sendResults={p.sendResults}
