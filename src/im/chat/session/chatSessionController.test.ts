@@ -254,6 +254,15 @@ describe('older pages past the retention', () => {
     expect(c.historyComplete).toBe(true);
   });
 
+  // What the page before holds is older still: nothing more is left to show.
+  it('has the whole history once a full page came that the retention dropped whole', async () => {
+    const { c } = chatOverHistory();
+    await c.loadOlderMessages(false);
+    expect(c.historyComplete).toBe(false);
+    await c.loadOlderMessages(false);
+    expect([c.messages.length, c.historyComplete]).toEqual([10, true]);
+  });
+
   it('a page that failed is asked again from where the last one ended', async () => {
     const { c, asked } = chatOverHistory();
     await c.loadOlderMessages(false);
@@ -510,6 +519,24 @@ describe('the pull at the older end', () => {
     await edge;
     expect(c.messages.map((m) => m.clientMsgID)).toEqual(['o1', ...first.map((m) => m.clientMsgID)]);
     expect(c.historyComplete).toBe(true);
+  });
+
+  it('a list-edge load whose conversation would not come is shown as failed, and its retry loads', async () => {
+    setLogSink(() => undefined);
+    const { c } = chatWithPages([async () => [fromPeer('o1')]]);
+    const conversations = (c as unknown as { services: ChatServices }).services.conversations as unknown as {
+      loadOneConversation: () => Promise<ConversationInfo>;
+    };
+    const working = conversations.loadOneConversation;
+    conversations.loadOneConversation = async () => {
+      conversations.loadOneConversation = working;
+      throw new Error('socket closed');
+    };
+    await c.loadOlderAtListEdge();
+    expect([c.historyFailed.value, c.loadingOlder]).toEqual([true, false]);
+    await c.loadOlderAtListEdge();
+    expect([c.historyFailed.value, c.messages.map((m) => m.clientMsgID)]).toEqual([false, ['o1']]);
+    setLogSink(null);
   });
 
   it('a failed load at the list edge is shown as failed, not only logged', async () => {

@@ -805,7 +805,8 @@ export class ChatSessionController {
   /**
    * Loads the page before the oldest loaded message. A load already running is joined rather
    * than repeated, and a message already listed is not inserted again. A page the retention
-   * dropped whole still moves the start on, so the next reach of the top asks the page before it.
+   * dropped whole ends the history; one that added nothing still moves the start on, so a later
+   * ask is for the page before it.
    */
   loadOlderMessages(scrollToNewestOnFirstLoad = true): Promise<void> {
     return this.olderLoads.run(async () => {
@@ -842,7 +843,8 @@ export class ChatSessionController {
     const fetched = await this.historyPage(s, start);
     if (this.closed) return;
     const kept = withinRetention(fetched, s.retentionDays(), clock.now());
-    this.historyComplete = fetched.length < HISTORY_PAGE_SIZE;
+    // Past a page the retention dropped whole, every page is older still.
+    this.historyComplete = fetched.length < HISTORY_PAGE_SIZE || kept.length === 0;
     const listed = new Set(this.messages.map((m) => m.clientMsgID));
     const self = s.selfId();
     const page = mergeGreetingMessages(
@@ -928,7 +930,12 @@ export class ChatSessionController {
     this.retryPeerFlags();
     try {
       await this.loadChatConversation();
-      if (!this.hasConversation || this.closed) return;
+      if (this.closed) return;
+      if (!this.hasConversation) {
+        // Shown as failed: its retry asks for the conversation again.
+        this.historyFailed.value = true;
+        return;
+      }
       if (this.olderLoads.busy) await this.loadOlderMessages(false);
       if (!this.historyComplete && !this.closed) await this.loadOlderMessages(false);
       if (this.startFailed && !this.closed) {
