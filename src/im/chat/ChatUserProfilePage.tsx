@@ -144,6 +144,7 @@ function ProfileHead({ peer }: { peer: ChatPeer }) {
         <View style={styles.nameRow}>
           <AppText
             testID="chat-profile-name"
+            style={styles.name}
             textStyle={textStyleRegular(colors.isDark ? '#FFFFFF' : '#1C1C1E', 14)}
             numberOfLines={1}
           >
@@ -294,7 +295,9 @@ const styles = StyleSheet.create({
     borderColor: '#FFFFFF',
   },
   block: { marginHorizontal: 18.5, gap: 4, alignItems: 'center' },
-  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  // A long name gives way to the role tag, ending in an ellipsis.
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 4, maxWidth: '100%' },
+  name: { flexShrink: 1, minWidth: 0 },
   divider: { height: 0.5 },
   spinner: { width: 22, height: 22, marginVertical: 20, alignSelf: 'center' },
 });

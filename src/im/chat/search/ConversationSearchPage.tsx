@@ -2,7 +2,7 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { appConfig } from '@/app/config/AppConfig';
-import { openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
+import { goToIndex, MainTabRequested, openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { ChatViewRoute } from '@/app/router/routeValues';
 import { fireEvent } from '@/base/bus';
@@ -39,11 +39,19 @@ const CHAT_SEARCH_HISTORY_KEY = 'vyx_search_history_chat_key';
 
 const SearchScope = createViewModelScope<ConversationSearchViewModel>('ConversationSearchViewModel');
 
-/** Opens a found chat: on the phone as a page, on wider layouts in the chat panel. */
+/** The 聊天 tab's place among the main tabs. */
+const CHAT_TAB = 3;
+
+/**
+ * Opens a found chat: on the phone as a page; on wider layouts in the chat tab's pane, with the
+ * chat tab shown and this page gone from over it.
+ */
 function openFoundConversation(c: ConversationInfo, style: VYXUIStyle): void {
   if (appConfig().switchStatus.im === false) return;
   if (style !== VYXUIStyle.phone) {
     fireEvent(new ConversationFocusChanged(c, false));
+    fireEvent(new MainTabRequested(CHAT_TAB));
+    goToIndex();
     return;
   }
   openRoute(new ChatViewRoute({ ...foundChatTarget(c), key: uniqueViewKey() }));
@@ -67,14 +75,16 @@ const ResultRow = memo(function ResultRow({
     >
       <View style={styles.row}>
         {avatarImage(conversation.faceURL, name, 32)}
-        <KeywordHighlightText
-          text={name}
-          keyword={keyword}
-          normalStyle={ink}
-          highlightStyle={{ ...ink, color: colors.primaryColor }}
-          maxLines={1}
-          overflow="ellipsis"
-        />
+        <View style={styles.name}>
+          <KeywordHighlightText
+            text={name}
+            keyword={keyword}
+            normalStyle={ink}
+            highlightStyle={{ ...ink, color: colors.primaryColor }}
+            maxLines={1}
+            overflow="ellipsis"
+          />
+        </View>
       </View>
     </DecoratedButton>
   );
@@ -193,4 +203,6 @@ const styles = StyleSheet.create({
   end20: { height: 20 },
   heading: { paddingVertical: 8 },
   row: { height: 48, flexDirection: 'row', alignItems: 'center', gap: 10 },
+  // A long name ends in an ellipsis inside the row.
+  name: { flexShrink: 1, minWidth: 0 },
 });

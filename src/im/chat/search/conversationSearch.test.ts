@@ -62,6 +62,21 @@ describe('the conversation search', () => {
     expect(shown(vm)).toEqual([]);
   });
 
+  it('a pull over the history shown after a cleared field searches nothing and keeps the history', async () => {
+    const asked: string[] = [];
+    const vm = new ConversationSearchViewModel(async (keyword, show) => {
+      asked.push(keyword);
+      show(page([chat(`for-${keyword}`)]));
+    });
+    await vm.add(new ConversationSearchKeywordSet('Bob'));
+    await flushMicrotasks();
+    await vm.add(new ConversationSearchHistoryShown());
+    await vm.searchAgain();
+    await flushMicrotasks();
+    expect(asked).toEqual(['Bob']);
+    expect([vm.state.showHistory, shown(vm)]).toEqual([true, []]);
+  });
+
   it.each([
     ['the newest search fails', 'ab', { loading: false, records: [] }],
     ['a search typed over fails', 'a', { loading: false, records: ['for-ab'] }],

@@ -56,8 +56,12 @@ export class ConversationSearchViewModel extends ViewModel<SearchEvent, Conversa
     super(new ConversationSearchState());
   }
 
-  /** Searches the current keyword again, as pull-to-refresh does. */
+  /**
+   * Searches the current keyword again, as pull-to-refresh does. Over the history there is no
+   * result list to refresh: the keyword kept is that of a field since cleared.
+   */
   async searchAgain(): Promise<void> {
+    if (this.state.showHistory) return;
     await this.search(this.state.keyword);
   }
 
