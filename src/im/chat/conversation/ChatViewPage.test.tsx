@@ -12,6 +12,8 @@ import { imLoginController } from '@/im/core/imLoginController';
 import { imSdk } from '@/im/core/imSdk';
 import { openConversationPeer } from '@/im/core/openConversation';
 import { setUpNodeFetch } from '@/net/http/testFetch';
+import { installAudio, resetAudio } from '@/platform/audio';
+import { FakeAudio } from '@/platform/audio/fake';
 import { installClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
 import { PageShownProvider } from '@/ui/list';
@@ -198,6 +200,29 @@ describe('a private chat on a page kept mounted while another shows', () => {
     await waitFor(() => expect(requests('MarkC2CMessageAsRead').length).toBeGreaterThan(marks));
     await waitFor(() => expect(polls()).toBe(2));
     expect(screen.queryByTestId('chat-new-messages')).toBeNull();
+  });
+
+  it('stops the voice it plays once hidden', async () => {
+    const audio = new FakeAudio();
+    installAudio(audio);
+    try {
+      const page = (shown: boolean) => (
+        <PageShownProvider value={shown}>
+          <ChatViewPage uid={USER_2} showBackBtn={false} />
+        </PageShownProvider>
+      );
+      const view = render(page(true));
+      await waitFor(() => expect(screen.getByTestId('voice-message')).toBeTruthy());
+      fireViewEvent.press(screen.getByTestId('voice-message'));
+      await waitFor(() => expect(screen.getByTestId('voice-waveform-playing')).toBeTruthy());
+      expect(audio.voice.plays).toHaveLength(1);
+
+      view.rerender(page(false));
+      expect(screen.queryByTestId('voice-waveform-playing')).toBeNull();
+      expect(audio.voice.released).toBe(true);
+    } finally {
+      resetAudio();
+    }
   });
 
   it.each([

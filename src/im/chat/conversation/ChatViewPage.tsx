@@ -294,7 +294,8 @@ export function ChatViewPage({
   const [selection] = useState(() => new MultiSelection(() => session?.messages ?? []));
   const sendResults = useMemo(() => sendResultStream(session), [session]);
   const [voice] = useState(() => new VoicePlayback());
-  useEffect(() => () => voice.stop(), [voice]);
+  // A voice stops as its page goes off screen: closed, or kept behind another tab.
+  useEffect(() => (shown ? () => voice.stop() : undefined), [voice, shown]);
 
   useEffect(() => {
     const controller = session?.listController;
