@@ -2,7 +2,12 @@ import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, pagedListError, type PagedListState } from '@/models/paged/PagedListState';
+import {
+  appendUnlisted,
+  emptyPagedList,
+  pagedListError,
+  type PagedListState,
+} from '@/models/paged/PagedListState';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { postEndpoint } from '@/net/http';
@@ -148,7 +153,8 @@ export class CouponListViewModel extends ViewModel<CouponListEvent, CouponListSt
       const current = this.stored(orderType);
       this.lists.set(orderType, {
         ...current,
-        records: outcome.page === 1 ? records : [...current.records, ...records],
+        records:
+          outcome.page === 1 ? records : appendUnlisted(current.records, records, (c) => c.couponIdStr),
         pageNum: outcome.page,
         pages: readJsonInt(0, data, ['pages']),
         total: readJsonInt(0, data, ['total']),

@@ -150,7 +150,9 @@ export function UserCouponPage({ routeName, received }: RoutePageProps) {
       testID={`page-${routeName}`}
       style={[styles.page, { backgroundColor: colors.isDark ? '#1C1C1E' : '#F4F5F7' }]}
     >
-      <CouponScope.Provider create={() => new CouponListViewModel(pick)}>
+      {/* The navigator keeps one coupon page: a pick asked while a browsing one is in the stack
+          hands that page the pick's params, and the list starts over in the mode asked. */}
+      <CouponScope.Provider key={pick ? 'pick' : 'browse'} create={() => new CouponListViewModel(pick)}>
         {adaptivePage(() => (
           <CouponBody />
         ))}

@@ -1,7 +1,8 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { clearScriptedReplies, scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
@@ -9,6 +10,8 @@ import { MY_COUPON_PATH } from '../../../devserver/routes/experts';
 import { makeDevJwt } from '../../../devserver/routes/token';
 import { createDevServer, type DevServer } from '../../../devserver/server';
 import { userStore } from '@/account';
+import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
+import { ExpertDetailRoute, UserCouponRoute } from '@/app/router/routeValues';
 import { ClearUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { setLogSink } from '@/base/log';
 import { completeConfigGate, completeConsentGate, setApiBaseUrl } from '@/net/http';
@@ -143,6 +146,21 @@ it('reaching the footer twice asks once for the next page', async () => {
   expect(model.list.records).toHaveLength(21);
 });
 
+it('a coupon the next page repeats, as one was granted since page 1, is listed once where it first came', async () => {
+  await grant({ couponType: 160, count: 20 });
+  const model = await opened();
+  const last = model.list.records.at(-1)!;
+  scriptReply(server.context, MY_COUPON_PATH, {
+    times: 1,
+    data: { records: [{ couponIdStr: last.couponIdStr }, { couponIdStr: 'c-new' }] },
+  });
+  await model.loadMoreCoupons();
+  const ids = model.list.records.map((c) => c.couponIdStr);
+  expect(ids.filter((id) => id === last.couponIdStr)).toEqual([last.couponIdStr]);
+  expect(ids.slice(-2)).toEqual([last.couponIdStr, 'c-new']);
+  expect(model.list.records.find((c) => c.couponIdStr === last.couponIdStr)).toBe(last);
+});
+
 it.each([
   ['the next page answers last', [1, 0]],
   ['the next page answers first', [0, 1]],
@@ -242,6 +260,39 @@ it('a first load that failed says so, and 重新加载 brings the coupons', asyn
   expect(screen.queryByTestId('coupon-empty')).toBeNull();
   expect(screen.getAllByTestId(/^coupon-card-/).length).toBeGreaterThan(0);
   page.unmount();
+});
+
+it('a browsing coupon page the navigator hands over to a purchase asking for a coupon hands the tapped one back', async () => {
+  const { router, done } = mountTestRouter();
+  void router.push(new UserCouponRoute({ isPickMode: false }));
+  void router.push(new ExpertDetailRoute({ id: '1' }));
+  await settle();
+  // The stack keeps one coupon page: the pick moves the browsing one to the top with its params.
+  const picked = router.push(new UserCouponRoute({ isPickMode: true }));
+  await settle();
+  let showParams: (pick: boolean) => void = () => undefined;
+  function ReusedPage() {
+    const [pick, setPick] = useState(false);
+    showParams = setPick;
+    return (
+      <UserCouponPage
+        routeName="UserCouponRoute"
+        location="/user-coupon-route"
+        received={{ isPickMode: pick }}
+      />
+    );
+  }
+  const page = renderOverlayHost(<ReusedPage />);
+  await settleRequests();
+  act(() => showParams(true));
+  await settleRequests();
+  const card = screen.getAllByTestId(/^coupon-card-/)[0]!;
+  fireEvent.press(within(card).getByTestId('coupon-use'));
+  await settle();
+  expect(await picked).toMatchObject({ couponIdStr: card.props.testID.slice('coupon-card-'.length) });
+  expect(locations(router)).toEqual(['/index', '/expert/1']);
+  page.unmount();
+  done();
 });
 
 describe('a change of user on the page', () => {

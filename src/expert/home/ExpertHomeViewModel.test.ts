@@ -102,6 +102,25 @@ test('reaching the footer twice asks once for the next page', async () => {
   expect(new URL(gate.urls(EXPERT_PRODUCTS_PATH).at(-1)!).searchParams.get('pageNum')).toBe('2');
 });
 
+test('a plan the next page repeats, as one came out since page 1, is listed once where it first came', async () => {
+  const model = await opened();
+  const last = model.state.plans.records.at(-1)!;
+  scriptReply(server().context, EXPERT_PRODUCTS_PATH, {
+    times: 1,
+    data: {
+      records: [
+        { productId: last.productId, title: 'again' },
+        { productId: 'p-new', title: 'new' },
+      ],
+    },
+  });
+  await model.loadMoreExpertPlans();
+  const ids = model.state.plans.records.map((p) => p.productId);
+  expect(ids.filter((id) => id === last.productId)).toEqual([last.productId]);
+  expect(ids.slice(-2)).toEqual([last.productId, 'p-new']);
+  expect(model.state.plans.records.find((p) => p.productId === last.productId)).toBe(last);
+});
+
 test.each([
   ['the next page answers last', [1, 0]],
   ['the next page answers first', [0, 1]],

@@ -6,7 +6,7 @@ import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { Sport } from '@/models/enums';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, pagedListError, type PagedListState } from '@/models/paged';
+import { appendUnlisted, emptyPagedList, pagedListError, type PagedListState } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { VYXApis } from '@/net/endpoints';
@@ -235,7 +235,7 @@ export class ExpertHomeViewModel extends ViewModel<ExpertHomeEvent, ExpertHomeSt
     const { body, ended } = outcome.value;
     const records = readJsonList(body, 'records', (json) => planItemFromJson(json));
     this.lists.set(key, {
-      records: append ? [...list.records, ...records] : records,
+      records: append ? appendUnlisted(list.records, records, (p) => p.productId) : records,
       pageNum: outcome.page,
       // A 7777 that is also a success still ends the list.
       endPage: ended || readJsonBool(body, ['endPage']),

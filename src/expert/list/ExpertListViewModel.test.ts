@@ -238,6 +238,25 @@ describe('loads that overlap', () => {
   });
 });
 
+test('a plan the next page repeats, as one came out since page 1, is listed once where it first came', async () => {
+  const model = await opened();
+  const last = model.state.plans.records.at(-1)!;
+  scriptReply(server().context, EXPERT_LIST_PATH, {
+    times: 1,
+    data: {
+      records: [
+        { productId: last.productId, title: 'again' },
+        { productId: 'p-new', title: 'new' },
+      ],
+    },
+  });
+  await model.loadMoreExpertTabPlans();
+  const ids = model.state.plans.records.map((p) => p.productId);
+  expect(ids.filter((id) => id === last.productId)).toEqual([last.productId]);
+  expect(ids.slice(-2)).toEqual([last.productId, 'p-new']);
+  expect(model.state.plans.records.find((p) => p.productId === last.productId)).toBe(last);
+});
+
 test('page 3 by the page bar replaces the records; reaching page 3 by load-more appends', async () => {
   const model = await opened();
   const first = model.state.plans.records.length;

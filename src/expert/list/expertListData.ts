@@ -3,7 +3,7 @@ import { appConfig } from '@/app/config/AppConfig';
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { appendUnlisted, emptyPagedList, type PagedListState } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { VYXApis } from '@/net/endpoints';
 import { getEndpoint } from '@/net/http';
@@ -213,7 +213,7 @@ export async function loadPlanListPage(
   const { records, body, ended } = outcome.value;
   const append = more && page === undefined;
   data.plansByTab.set(tab, {
-    records: append ? [...copy.records, ...records] : records,
+    records: append ? appendUnlisted(copy.records, records, (p) => p.productId) : records,
     pageNum: outcome.page,
     // A 7777 that is also a success still ends the list.
     endPage: ended || readJsonBool(body, ['endPage']),

@@ -68,6 +68,24 @@ test('reaching the footer twice asks once for the next page', async () => {
   expect(model.state.list.pageNum).toBe(2);
 });
 
+test('an article the next page repeats, as one came out since page 1, is listed once where it first came', async () => {
+  const model = await started();
+  const last = model.state.list.records.at(-1)!;
+  scriptReply(server().context, NEWS_LIST_PATH, {
+    times: 1,
+    data: {
+      records: [
+        { contentId: last.contentId, title: 'again' },
+        { contentId: '77001', title: 'new' },
+      ],
+    },
+  });
+  await model.loadMoreNews();
+  const ids = model.state.list.records.map((r) => r.contentId);
+  expect([ids.length, ids.filter((id) => id === last.contentId)]).toEqual([21, [last.contentId]]);
+  expect(model.state.list.records[19]).toBe(last);
+});
+
 test.each([
   ['the next page answers last', [1, 0]],
   ['the next page answers first', [0, 1]],

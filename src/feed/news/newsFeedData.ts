@@ -4,7 +4,7 @@ import type { MatchModel } from '@/match/stats/MatchModel';
 import { newMatchFromJson } from '@/match/stats/readMatch';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { emptyPagedList, type PagedListState } from '@/models/paged';
+import { appendUnlisted, emptyPagedList, type PagedListState } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { getRequest } from '@/net/http';
 import { timeZoneIdText } from '@/timezone/setAppTimeZone';
@@ -161,7 +161,7 @@ export async function loadNewsPage(data: NewsFeedData, page?: number, more = fal
   const { body } = outcome.value;
   const records = readJsonList(body, 'records', newsItemFromJson);
   data.pages.set(index, {
-    records: append ? [...state.records, ...records] : records,
+    records: append ? appendUnlisted(state.records, records, (r) => r.contentId) : records,
     endPage: readJsonBool(body, ['endPage']),
     pageNum: outcome.page,
     total: readJsonInt(1, body, ['total']),

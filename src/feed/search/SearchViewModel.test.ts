@@ -49,6 +49,9 @@ function page<T>(records: T[], pageNum = 1, endPage = false): PagedListState<T> 
   return { records, endPage, pageNum, total: 30, pages: 3, loading: false, error: null };
 }
 
+/** A found plan, told apart by its id. */
+const plan = (productId: string) => ({ productId }) as never;
+
 /** Requests whose replies the test hands out, each call kept with its arguments. */
 function scriptedRequests() {
   const calls = {
@@ -279,7 +282,7 @@ describe('the search view model', () => {
     const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.expert, requests });
     await type(vm, 'p');
     await flush();
-    calls.plans[0]!.reply.resolve(page(['p1' as never]));
+    calls.plans[0]!.reply.resolve(page([plan('p1')]));
     await flush();
     void vm.loadMoreSearchResults();
     void vm.loadMoreSearchResults();
@@ -289,9 +292,9 @@ describe('the search view model', () => {
     void vm.loadMoreSearchResults();
     await flush();
     expect(calls.plans.map((c) => c.pageNum)).toEqual([1, 2, 2]);
-    calls.plans[2]!.reply.resolve(page(['p2' as never], 2));
+    calls.plans[2]!.reply.resolve(page([plan('p2')], 2));
     await flush();
-    expect(vm.state.plans.records).toEqual(['p1', 'p2']);
+    expect(vm.state.plans.records).toEqual([plan('p1'), plan('p2')]);
   });
 
   it('loads the next plan page on load-more and appends it', async () => {
@@ -299,15 +302,41 @@ describe('the search view model', () => {
     const vm = new SearchViewModel({ language: () => 'zh', category: VYXSearchType.expert, requests });
     await type(vm, 'p');
     await flush();
-    calls.plans[0]!.reply.resolve(page(['p1' as never]));
+    calls.plans[0]!.reply.resolve(page([plan('p1')]));
     await flush();
     void vm.loadMoreSearchResults();
     await flush();
     expect(calls.plans.map((c) => c.pageNum)).toEqual([1, 2]);
-    calls.plans[1]!.reply.resolve(page(['p2' as never], 2));
+    calls.plans[1]!.reply.resolve(page([plan('p2')], 2));
     await flush();
-    expect(vm.state.plans.records).toEqual(['p1', 'p2']);
+    expect(vm.state.plans.records).toEqual([plan('p1'), plan('p2')]);
   });
+
+  it.each([
+    ['news', VYXSearchType.news, 'news', 'contentId'],
+    ['plans', VYXSearchType.expert, 'plans', 'productId'],
+    ['anchors', VYXSearchType.anchor, 'anchors', 'houseId'],
+  ] as const)(
+    'a next page of %s that repeats a result lists it once where it first came',
+    async (_n, category, list, id) => {
+      const { calls, requests } = scriptedRequests();
+      const vm = new SearchViewModel({ language: () => 'zh', category, requests });
+      const found = (key: string) => ({ [id]: key, at: calls[list].length }) as never;
+      await type(vm, 'a');
+      await flush();
+      calls[list][0]!.reply.resolve(page([found('r1'), found('r2')]));
+      await flush();
+      void vm.loadMoreSearchResults();
+      await flush();
+      calls[list][1]!.reply.resolve(page([found('r2'), found('r3')], 2));
+      await flush();
+      expect(vm.state[list].records).toEqual([
+        { [id]: 'r1', at: 1 },
+        { [id]: 'r2', at: 1 },
+        { [id]: 'r3', at: 2 },
+      ]);
+    },
+  );
 
   it('a category change empties the input and goes idle; later replies are dropped', async () => {
     const { calls, requests } = scriptedRequests();

@@ -265,7 +265,8 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     const settled = await outcome;
     if (settled.kind === 'left' || this.isClosed) return;
     if (settled.kind === 'loaded') {
-      await this.add(new AnchorResultsChanged(pagedListAppendPage(current(), settled.value)));
+      const page = pagedListAppendPage(current(), settled.value, (h) => h.houseId);
+      await this.add(new AnchorResultsChanged(page));
       return;
     }
     logError('SearchViewModel anchor search failed', settled.error);
@@ -278,19 +279,39 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
   }
 
   runNewsSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
-    return this.runList('news', loadMore, (pageNum, keyword) => this.requests.searchNews(pageNum, keyword));
+    return this.runList(
+      'news',
+      loadMore,
+      (pageNum, keyword) => this.requests.searchNews(pageNum, keyword),
+      (r) => r.contentId,
+    );
   }
 
   runPlanSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
-    return this.runList('plans', loadMore, (pageNum, keyword) => this.requests.searchPlans(pageNum, keyword));
+    return this.runList(
+      'plans',
+      loadMore,
+      (pageNum, keyword) => this.requests.searchPlans(pageNum, keyword),
+      (p) => p.productId,
+    );
   }
 
   runLeagueSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
-    return this.runList('leagues', loadMore, (pageNum) => this.leagueSearchPage(this.query, pageNum));
+    return this.runList(
+      'leagues',
+      loadMore,
+      (pageNum) => this.leagueSearchPage(this.query, pageNum),
+      (c) => c.compId,
+    );
   }
 
   runMatchSearch({ loadMore = true }: { loadMore?: boolean } = {}): Promise<void> {
-    return this.runList('matches', loadMore, (pageNum) => this.matchSearchPage(this.query, pageNum));
+    return this.runList(
+      'matches',
+      loadMore,
+      (pageNum) => this.matchSearchPage(this.query, pageNum),
+      (m) => m.id,
+    );
   }
 
   /** Every found match that passes the filters, as one page at its end (the reply has no total). */
@@ -310,6 +331,7 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     key: ListKey,
     loadMore: boolean,
     request: (pageNum: number, keyword: string) => Promise<PagedListPage<T>>,
+    idOf: (record: T) => string | null,
   ): Promise<void> {
     const current = () => this.state[key] as PagedListState<T>;
     const changed = (list: PagedListState<T>) => this.listEvent(key, list as PagedListState<never>);
@@ -318,7 +340,7 @@ export class SearchViewModel extends ViewModel<SearchEvent, SearchState> {
     const settled = await outcome;
     if (settled.kind === 'left' || this.isClosed) return;
     if (settled.kind === 'loaded') {
-      await this.add(changed(pagedListAppendPage(current(), settled.value)));
+      await this.add(changed(pagedListAppendPage(current(), settled.value, idOf)));
       return;
     }
     // The list ends its loading, so the screen shows what it has (or its empty view), not

@@ -71,12 +71,21 @@ export type PagedListPage<T> = Pick<PagedListState<T>, 'records' | 'endPage' | '
 
 /**
  * A page folded into the list: a page after the first is appended (into a new list), page 1
- * replaces what was shown. The paging facts come from the page; loading and error are kept.
+ * replaces what was shown. With `idOf` a record already listed is not appended again (see
+ * `appendUnlisted`). The paging facts come from the page; loading and error are kept.
  */
-export function pagedListMerge<T>(current: PagedListState<T>, page: PagedListPage<T>): PagedListState<T> {
+export function pagedListMerge<T>(
+  current: PagedListState<T>,
+  page: PagedListPage<T>,
+  idOf?: (record: T) => string | null,
+): PagedListState<T> {
+  let records = page.records;
+  if (page.pageNum > 1) {
+    records = idOf ? appendUnlisted(current.records, records, idOf) : [...current.records, ...records];
+  }
   return {
     ...current,
-    records: page.pageNum > 1 ? [...current.records, ...page.records] : page.records,
+    records,
     endPage: page.endPage,
     pageNum: page.pageNum,
     total: page.total,
@@ -109,6 +118,7 @@ export function appendUnlisted<T>(
 export function pagedListAppendPage<T>(
   current: PagedListState<T>,
   page: PagedListPage<T>,
+  idOf?: (record: T) => string | null,
 ): PagedListState<T> {
-  return pagedListMerge({ ...current, loading: false, error: null }, page);
+  return pagedListMerge({ ...current, loading: false, error: null }, page, idOf);
 }
