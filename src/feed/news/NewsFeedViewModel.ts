@@ -85,8 +85,11 @@ export class NewsFeedViewModel extends ViewModel<NewsFeedEvent, NewsFeedState> {
     );
     if (this.isClosed) return;
     if (this.data.columns.length > 0) {
-      this.emitNewsColumns();
-      this.selectNewsColumn(this.data.currentIndex);
+      void this.emitNewsColumns();
+      // A list still marked loading waits for the load of a page closed since, whose reply
+      // reaches no one here: load it again.
+      if (this.currentList().loading) void this.refreshNewsList();
+      else this.selectNewsColumn(this.data.currentIndex);
       return;
     }
     // Without columns a refresh loads the home first, with the loading look and error view.
