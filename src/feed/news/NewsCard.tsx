@@ -119,7 +119,9 @@ export const NewsCard = memo(function NewsCard({
                   {marked(item.contentColumn, textStyleRegularOpt(faint, 12), 1)}
                 </View>
               ) : null}
-              {marked(item.authorName, textStyleRegularOpt(faint, secondarySize - 2), 1)}
+              <View style={styles.author}>
+                {marked(item.authorName, textStyleRegularOpt(faint, secondarySize - 2), 1)}
+              </View>
               <AppText
                 numberOfLines={1}
                 style={styles.rest}
@@ -141,6 +143,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 12 },
   byline: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   chip: { height: 20, borderRadius: 12, paddingHorizontal: 8, justifyContent: 'center' },
+  // A long name gives way (and ends in an ellipsis) rather than push the line past the card.
+  author: { flexShrink: 1, minWidth: 0 },
   rest: { flex: 1 },
   cover: { width: '100%', aspectRatio: 1 / COVER_RATIO, borderRadius: 12, overflow: 'hidden' },
   coverBand: {

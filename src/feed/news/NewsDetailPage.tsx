@@ -75,7 +75,7 @@ function ArticlePart({ article, wide }: { article: NewsItem; wide: boolean }) {
             <AppText textStyle={textStyleRegularOpt(fgColor40(colors), 12)}>{article.contentColumn}</AppText>
           </View>
         ) : null}
-        <AppText testID="news-article-author" numberOfLines={1} textStyle={secondary}>
+        <AppText testID="news-article-author" numberOfLines={1} style={styles.author} textStyle={secondary}>
           {article.authorName}
         </AppText>
         <AppText numberOfLines={1} style={styles.rest} textStyle={secondary}>
@@ -249,6 +249,8 @@ const styles = StyleSheet.create({
   byline: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 8 },
   wideByline: { marginTop: 4 },
   chip: { height: 20, borderRadius: 12, paddingHorizontal: 8, justifyContent: 'center' },
+  // A long name gives way (and ends in an ellipsis) rather than push the line past the screen.
+  author: { flexShrink: 1, minWidth: 0 },
   rest: { flex: 1 },
   gap16: { height: 16 },
   relatedHeading: { flexDirection: 'row', alignItems: 'center', gap: 12 },
