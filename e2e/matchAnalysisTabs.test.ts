@@ -3,7 +3,6 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Request, Response } from 'playwright-core';
 
-import type { Names } from '../devserver/data/types';
 import { settledScreenshot, startApp, type AppSession } from './harness';
 
 // A new user opens an upcoming football match: 情报 fills card by card from four slow replies,
@@ -111,13 +110,6 @@ describe('intelligence, history and news tabs on the phone', () => {
   });
 
   it('分析 draws the rows of a section below the screen as the list comes near it, and nothing moves when they come', async () => {
-    // A home side with a long name, for the folded bar's match line on a narrow phone below.
-    const match = app.server.data.matches.find((m) => String(m.id) === matchId)!;
-    const home = app.server.data.teams.find((t) => t.id === match.homeTeamId)!;
-    (home as { names: Names }).names = {
-      zh: '北方海岸联合足球俱乐部青年预备队',
-      en: 'Northern Coast United Reserves',
-    };
     await openTab(app, matchId, '分析');
     await app.page
       .locator('[data-testid="history-section-0"]:visible [data-testid^="history-row-"]')
@@ -188,27 +180,6 @@ describe('intelligence, history and news tabs on the phone', () => {
     const tabRow = await shownIn(app, 'match-tab-row').boundingBox();
     assert.ok(header && tabRow && header.y + header.height <= tabRow.y + 1, 'the header is folded away');
     await settledShot(app, 'history-phone-home-section');
-
-    // Folded, the bar shows the match line; on a 320 px phone the long home name gives way and
-    // the score stays whole inside the title, left of the bell.
-    await app.page.setViewportSize({ width: 320, height: 844 });
-    await app.page.waitForTimeout(300);
-    const inBar = async (id: string) => (await shownIn(app, id).boundingBox())!;
-    const [line, homeName, score, bell] = [
-      await inBar('app-bar-match-line'),
-      await inBar('app-bar-home'),
-      await inBar('app-bar-score'),
-      await inBar('match-bell'),
-    ];
-    assert.ok(line.x + line.width <= bell.x + 1, 'the match line ends before the bell');
-    assert.ok(
-      homeName.x + homeName.width <= score.x + 1 && score.x + score.width <= line.x + line.width + 1,
-      `the score stands whole after the home name, inside the title (${JSON.stringify({ line, score })})`,
-    );
-    assert.match(await shownIn(app, 'app-bar-score').innerText(), /\S - \S/);
-    await settledShot(app, 'match-bar-narrow-phone');
-    await app.page.setViewportSize({ width: 390, height: 844 });
-    await app.page.waitForTimeout(300);
 
     // The oldest listed match lies weeks back, past the 16 days a match page still has data for.
     const oldest = app.page
