@@ -39,6 +39,17 @@ function helpers(session: () => AppSession) {
   const toast = (text: string) => byId('app-toast').getByText(text, { exact: true }).waitFor(WAIT);
   const dialogText = (text: string) => app().page.getByText(text, { exact: true });
 
+  /** Taps the send label of a code field and reads the code the back end sent. */
+  async function sendCode(field: string, key: string, kind: 'phone' | 'email'): Promise<string> {
+    const label = byId(`${field}-send`);
+    await label.filter({ hasText: '发送验证码' }).waitFor(WAIT);
+    await label.click();
+    await label.filter({ hasText: /^\d+s$/ }).waitFor(WAIT);
+    const code = (await dev<Codes>('/__dev/account/codes'))[kind][key];
+    assert.match(code ?? '', /^\d{6}$/);
+    return code!;
+  }
+
   async function openSignIn(): Promise<void> {
     await app().page.waitForFunction(() => window.vyxNavigation !== undefined, undefined, WAIT);
     await app().page.evaluate(() => window.vyxNavigation!.openSignInPage());
@@ -85,6 +96,7 @@ function helpers(session: () => AppSession) {
     sent,
     toast,
     dialogText,
+    sendCode,
     openSignIn,
     logIn,
     openSecurity,
@@ -96,18 +108,7 @@ function helpers(session: () => AppSession) {
 describe('account and security as a new user', () => {
   let app: AppSession;
   const h = helpers(() => app);
-  const { byId, dev, sent, toast } = h;
-
-  /** Taps the send label of a code field and reads the code the back end sent. */
-  async function sendCode(field: string, key: string, kind: 'phone' | 'email'): Promise<string> {
-    const label = byId(`${field}-send`);
-    await label.filter({ hasText: '发送验证码' }).waitFor(WAIT);
-    await label.click();
-    await label.filter({ hasText: /^\d+s$/ }).waitFor(WAIT);
-    const code = (await dev<Codes>('/__dev/account/codes'))[kind][key];
-    assert.match(code ?? '', /^\d{6}$/);
-    return code!;
-  }
+  const { byId, sent, sendCode, toast } = h;
 
   before(async () => {
     app = await startApp({ timezoneId: ZONE });
@@ -328,6 +329,60 @@ describe('removing the last way to sign in', () => {
     await dialogText(ONLY_GOOGLE).waitFor({ state: 'detached', ...WAIT });
     assert.equal(await byId('security-google-value').innerText(), 'Google 6');
     assert.equal((await sent(UNBIND_GOOGLE)).length, 1);
+  });
+});
+
+describe('a narrow phone', () => {
+  let app: AppSession;
+  const h = helpers(() => app);
+  const { byId } = h;
+  const LONG_EMAIL = 'christopher.johnson@outlook.com';
+
+  before(async () => {
+    app = await startApp({ viewport: { width: 320, height: 640 } });
+    await byId('main-tab-bar').waitFor(WAIT);
+  });
+  after(async () => {
+    await app?.close();
+  });
+
+  it('a long e-mail is cut short beside a whole "邮箱", with the arrow inside the row', async () => {
+    await h.logIn('vyxpending4', 'pendpass4');
+    await h.openSecurity();
+    await byId('security-email').click();
+    await byId('bind-email-input').fill(LONG_EMAIL);
+    await byId('bind-email-code').fill(await h.sendCode('bind-email-code', LONG_EMAIL, 'email'));
+    await humanPause();
+    await byId('bind-email-submit').click();
+    await byId('bind-email-sheet').waitFor({ state: 'detached', ...WAIT });
+    const value = byId('security-email-value');
+    await value.getByText(LONG_EMAIL, { exact: true }).waitFor(WAIT);
+    await app.screenshot('security-long-email-narrow');
+
+    const row = (await byId('security-email').boundingBox())!;
+    const title = (await byId('security-email').getByText('邮箱', { exact: true }).boundingBox())!;
+    const shown = (await value.boundingBox())!;
+    const arrow = (await byId('security-email-arrow').boundingBox())!;
+    assert.ok(title.width > 0, 'the title shows');
+    // One line: no taller than the value's line beside it.
+    assert.ok(
+      title.height <= shown.height + 1,
+      `the title is ${title.height} high, the value ${shown.height}`,
+    );
+    assert.ok(
+      title.x + title.width <= shown.x,
+      `the title ends at ${title.x + title.width}, the value starts at ${shown.x}`,
+    );
+    assert.ok(
+      shown.x + shown.width <= arrow.x,
+      `the value ends at ${shown.x + shown.width}, the arrow starts at ${arrow.x}`,
+    );
+    assert.ok(
+      arrow.x + arrow.width <= row.x + row.width,
+      `the arrow ends at ${arrow.x + arrow.width}, the row at ${row.x + row.width}`,
+    );
+    // The value is cut short, not laid out in full.
+    assert.ok(await value.evaluate((el) => el.scrollWidth > el.clientWidth), 'the address is cut short');
   });
 });
 

@@ -86,6 +86,10 @@ export function SettingsCell(props: SettingsCellProps) {
       {props.title}
     </AppText>
   );
+  // A label shown whole keeps its one line and the value beside it gives way; a title the
+  // caller lets be cut (or one over a subtitle) takes only what the end of the row leaves.
+  const titleBox = maxLines === undefined && !props.subtitle ? styles.wholeTitle : styles.grow;
+  const part = (name: string) => (props.testID ? `${props.testID}-${name}` : undefined);
   const decoration =
     props.decoration ??
     (props.cornerStyle === undefined
@@ -103,7 +107,7 @@ export function SettingsCell(props: SettingsCellProps) {
       <View style={[styles.row, { gap: spacing }]}>
         {props.leading}
         {props.leading && leadingGap > 0 ? <View style={{ width: leadingGap }} /> : null}
-        <View style={styles.grow}>
+        <View style={titleBox} testID={part('title')}>
           <View style={styles.titleRow}>
             {title}
             {props.afterTitle}
@@ -118,19 +122,24 @@ export function SettingsCell(props: SettingsCellProps) {
             </AppText>
           ) : null}
         </View>
-        {props.trailing}
-        {props.trailingText ? (
-          <AppText
-            textStyle={numberTextStyle(highlighted ? '#FFFFFF' : fgColor80(colors), 14, {
-              weight: highlighted ? 600 : 400,
-            })}
-            numberOfLines={1}
-          >
-            {props.trailingText}
-          </AppText>
+        {props.trailing || props.trailingText ? (
+          <View style={[styles.trailing, { gap: spacing }]} testID={part('trailing')}>
+            {props.trailing}
+            {props.trailingText ? (
+              <AppText
+                textStyle={numberTextStyle(highlighted ? '#FFFFFF' : fgColor80(colors), 14, {
+                  weight: highlighted ? 600 : 400,
+                })}
+                numberOfLines={1}
+                style={styles.trailingText}
+              >
+                {props.trailingText}
+              </AppText>
+            ) : null}
+          </View>
         ) : null}
         {props.showArrow ? (
-          <View style={styles.arrow}>
+          <View style={styles.arrow} testID={part('arrow')}>
             {chevronIcon({ direction: 'right', size: 20, tint: props.arrowColor ?? fgColor40(colors) })}
           </View>
         ) : null}
@@ -141,8 +150,11 @@ export function SettingsCell(props: SettingsCellProps) {
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1, justifyContent: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: 0, justifyContent: 'center' },
+  wholeTitle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   subtitle: { marginTop: 4 },
+  trailing: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  trailingText: { flexShrink: 1 },
   arrow: { width: 20, height: 20, alignItems: 'center', justifyContent: 'center' },
 });

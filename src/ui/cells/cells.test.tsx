@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { VYXCellBorderCornerStyle } from '@/ui/enums';
 import { textStyle12, textStyle14 } from '@/ui/text';
 
@@ -83,6 +83,33 @@ describe('small controls', () => {
     expect(screen.getByTestId('cell')).toHaveTextContent('语言简体中文中文');
     fireEvent.press(screen.getByTestId('cell'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // A long value gives way to a short label; a title the caller lets be cut gives way to the
+  // controls at the end of its row.
+  it.each([
+    ['a label beside a long value keeps its width', {}, 0],
+    ['a title that may be cut gives way', { maxLines: 1 }, 1],
+    ['a title over a subtitle gives way', { subtitle: '开启后APP可接受消息' }, 1],
+  ])('%s', (_name, extra, titleShrink) => {
+    render(
+      <SettingsCell
+        testID="cell"
+        title="邮箱"
+        trailing={<Text testID="value">christopher.johnson@outlook.com</Text>}
+        trailingText="christopher.johnson@outlook.com"
+        showArrow
+        {...extra}
+      />,
+    );
+    const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
+    expect(flat('cell-title')).toMatchObject({ flexGrow: 1, flexShrink: titleShrink });
+    // The value's group shrinks, its text with an ellipsis.
+    expect(flat('cell-trailing')).toMatchObject({ flexShrink: 1 });
+    const text = screen.getAllByText('christopher.johnson@outlook.com').at(-1)!;
+    expect(text.props.numberOfLines).toBe(1);
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
+    expect(screen.getByTestId('cell-trailing')).toContainElement(screen.getByTestId('value'));
   });
 
   it('an app button tapped while loading does nothing', () => {
