@@ -90,6 +90,11 @@ describe('a page for signed-in users opened by its location', () => {
     '/focus-matches-route',
     '/focus-purchased-route',
     '/user-coupon-route',
+    '/app-signin-act-route',
+    '/user-coins-route',
+    '/user-coin-record-route?isCoins=false',
+    '/user-profile-index-route',
+    '/account-security-route',
   ];
   const signIn = (token: string) => installNavigationHooks({ userToken: () => token });
 

@@ -9,11 +9,16 @@ import { navigationHooks } from './hooks';
  * to one (a banner's route path, an app link) does the same.
  */
 const SIGNED_IN_PAGES: ReadonlySet<string> = new Set<RouteName>([
+  'AccountSecurityRoute',
+  'AppSigninActRoute',
   'FocusAnchorsRoute',
   'FocusMatchesRoute',
   'FocusPurchasedRoute',
   'TvQrLoginRoute',
+  'UserCoinRecordRoute',
+  'UserCoinsRoute',
   'UserCouponRoute',
+  'UserProfileIndexRoute',
 ]);
 
 /** Signed out, a page for signed-in users opens the sign-in page instead: true when it did. */
