@@ -55,6 +55,16 @@ describe('the plan and expert openers', () => {
     expect(locations(nav.router)).toEqual(['/index', location]);
   });
 
+  it('keep each plan and expert the user passed through on the stack', async () => {
+    void openPlanDetail('1');
+    await settle();
+    void openExpertAuthorPage('e');
+    await settle();
+    void openPlanDetail('2');
+    await settle();
+    expect(locations(nav.router)).toEqual(['/index', '/expert/1', '/expert/user/e', '/expert/2']);
+  });
+
   it('in the wide shell close every overlay and select the experts entry before a plan', async () => {
     setFormFactor(VYXUIStyle.web);
     const { calls, overlays } = wideShell();
