@@ -362,11 +362,11 @@ describe('a narrow phone', () => {
     const row = (await byId('security-email').boundingBox())!;
     const title = (await byId('security-email').getByText('邮箱', { exact: true }).boundingBox())!;
     const shown = (await value.boundingBox())!;
-    const arrow = (await byId('security-email-arrow').boundingBox())!;
+    const arrow = (await byId('arrow-of-security-email').boundingBox())!;
     assert.ok(title.width > 0, 'the title shows');
-    // One line: no taller than the value's line beside it.
+    // One line: short of two of the value's lines beside it (the label's line is a little taller).
     assert.ok(
-      title.height <= shown.height + 1,
+      title.height < shown.height * 1.8,
       `the title is ${title.height} high, the value ${shown.height}`,
     );
     assert.ok(

@@ -89,7 +89,9 @@ export function SettingsCell(props: SettingsCellProps) {
   // A label shown whole keeps its one line and the value beside it gives way; a title the
   // caller lets be cut (or one over a subtitle) takes only what the end of the row leaves.
   const titleBox = maxLines === undefined && !props.subtitle ? styles.wholeTitle : styles.grow;
-  const part = (name: string) => (props.testID ? `${props.testID}-${name}` : undefined);
+  // Named after the cell, not from its id onwards, so a look-up of rows by their id's start finds
+  // the rows alone.
+  const part = (name: string) => (props.testID ? `${name}-of-${props.testID}` : undefined);
   const decoration =
     props.decoration ??
     (props.cornerStyle === undefined

@@ -103,13 +103,13 @@ describe('small controls', () => {
       />,
     );
     const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
-    expect(flat('cell-title')).toMatchObject({ flexGrow: 1, flexShrink: titleShrink });
+    expect(flat('title-of-cell')).toMatchObject({ flexGrow: 1, flexShrink: titleShrink });
     // The value's group shrinks, its text with an ellipsis.
-    expect(flat('cell-trailing')).toMatchObject({ flexShrink: 1 });
+    expect(flat('trailing-of-cell')).toMatchObject({ flexShrink: 1 });
     const text = screen.getAllByText('christopher.johnson@outlook.com').at(-1)!;
     expect(text.props.numberOfLines).toBe(1);
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ flexShrink: 1 });
-    expect(screen.getByTestId('cell-trailing')).toContainElement(screen.getByTestId('value'));
+    expect(screen.getByTestId('trailing-of-cell')).toContainElement(screen.getByTestId('value'));
   });
 
   it('an app button tapped while loading does nothing', () => {
