@@ -107,6 +107,25 @@ test('liking article B opened from A leaves A’s like icon as it was', async ()
   expect(a.state.praised).toBe(false);
 });
 
+test('a like and a collect made on a second page of the same article are undone from the first', async () => {
+  await signIn();
+  const lower = await opened('12004');
+  const upper = await opened('12004');
+  await upper.toggleNewsPraise();
+  await upper.toggleNewsCollect();
+  await until(() => lower.state.praised && lower.state.collected, 'the lower page to follow');
+  await lower.toggleNewsPraise();
+  await lower.toggleNewsCollect();
+  await new Promise((r) => setTimeout(r, 20));
+  expect(toastText()).toBe('取消收藏');
+  expect([lower.state, upper.state]).toMatchObject([
+    { praised: false, collected: false },
+    { praised: false, collected: false },
+  ]);
+  const reopened = await opened('12004');
+  expect(reopened.state.article).toMatchObject({ isPraise: false, isCollection: false });
+});
+
 test('an article without data shows the failure; a refused related list leaves the article standing', async () => {
   scriptReply(server().context, NEWS_DETAIL_PATH, { data: null, times: 1 });
   const vm = new NewsDetailViewModel('11005');

@@ -107,10 +107,18 @@ export class NewsDetailViewModel extends ViewModel<NewsDetailEvent, NewsDetailSt
     }
   }
 
+  // The next toggle reads the article's own flags, so a change made on another page of the same
+  // article must land there too, not only on the icons.
   private onArticleFollowChanged(event: FollowChangedEvent): void {
     if (event.id !== this.contentId) return;
-    if (event.kind === FollowKind.articleLike) void this.add(new NewsPraiseChanged(event.followed));
-    else if (event.kind === FollowKind.articleCollect) void this.add(new NewsCollectChanged(event.followed));
+    const article = this.state.article;
+    if (event.kind === FollowKind.articleLike) {
+      if (article) article.isPraise = event.followed;
+      void this.add(new NewsPraiseChanged(event.followed));
+    } else if (event.kind === FollowKind.articleCollect) {
+      if (article) article.isCollection = event.followed;
+      void this.add(new NewsCollectChanged(event.followed));
+    }
   }
 
   async toggleNewsCollect(): Promise<void> {
