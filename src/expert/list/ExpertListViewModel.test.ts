@@ -399,11 +399,12 @@ test('following needs a user: signed out the tab is refused; signed in with no f
 });
 
 test.each([
-  ['an expert followed', FollowKind.expertAuthor, 1],
-  ['a match booked', FollowKind.match, 0],
-])(
-  'after %s elsewhere, the follows tab asks anew when next opened only for an expert',
-  async (_name, kind, times) => {
+  ['an expert followed', 'open', FollowKind.expertAuthor, 1],
+  ['a match booked', 'open', FollowKind.match, 0],
+  ['an expert followed', 'closed', FollowKind.expertAuthor, 1],
+] as const)(
+  'after %s elsewhere with the page %s, the follows tab asks anew when next opened only for an expert',
+  async (_name, page, kind, times) => {
     await signIn(DEV_ACCOUNTS[0]!.uid);
     const model = await opened();
     model.selectExpertTab(FOLLOWING_TAB);
@@ -411,7 +412,9 @@ test.each([
     await until(() => model.state.plans.records.length > 0, 'the followed plans');
     const names = () => pagedListForTab(model.data, FOLLOWING_TAB).records.map((p) => p.expert.expertName);
     const added = DEV_EXPERTS.map((e) => e.name).find((name) => !names().includes(name))!;
-    model.selectExpertTab(0);
+    // Closed on the follows tab, as when another menu entry replaces the page.
+    if (page === 'open') model.selectExpertTab(0);
+    else await model.close();
     const asked = gate.count(COLLECTED_LIST_PATH);
     if (kind === FollowKind.expertAuthor) expect(await followExpertRequest(1, added)).toBe(true);
     fireEvent(new FollowChangedEvent(kind, added, true));
@@ -419,12 +422,23 @@ test.each([
     // Out of sight, the tab asks nothing.
     expect(gate.count(COLLECTED_LIST_PATH)).toBe(asked);
 
-    for (let shown = 0; shown < 2; shown++) {
-      model.selectExpertTab(FOLLOWING_TAB);
+    let shown = model;
+    if (page === 'closed') {
+      shown = new ExpertListViewModel(model.data);
+      vm = shown;
+      const first = shown.afterExpertListFirstFrame();
       await requestsSettled();
       await clock().advanceAsync(300);
-      await until(() => !model.state.plans.loading, 'the follows tab');
-      model.selectExpertTab(0);
+      await first;
+      shown.selectExpertTab(0);
+    }
+    for (let again = 0; again < 2; again++) {
+      shown.selectExpertTab(FOLLOWING_TAB);
+      await requestsSettled();
+      await clock().advanceAsync(300);
+      await until(() => !shown.state.plans.loading, 'the follows tab');
+      expect(shown.state.plans.records.some((p) => p.expert.expertName === added)).toBe(times === 1);
+      shown.selectExpertTab(0);
     }
     expect(gate.count(COLLECTED_LIST_PATH)).toBe(asked + times);
     expect(names().includes(added)).toBe(times === 1);

@@ -10,7 +10,6 @@ import {
   newMinDurationLease,
   type MinDurationLease,
 } from '@/match/centre/minDurationLease';
-import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import type { PagedListState } from '@/models/paged';
 import { ViewModel } from '@/models/viewmodel';
 import { translate } from '@/ui/i18n';
@@ -95,10 +94,6 @@ export class ExpertListViewModel extends ViewModel<ExpertListEvent, ExpertTabsSt
       onEvent(PreferenceChanged, (e) => this.onExpertPreferenceChanged(e.kind)),
       onEvent(ConfigReady, () => this.onExpertConfigReady()),
       onEvent(UserChanged, () => this.onExpertUserChanged()),
-      onEvent(FollowChangedEvent, (e) => {
-        // The follows tab loads again when it is next shown, not while it is out of sight.
-        if (e.kind === FollowKind.expertAuthor) this.data.followsChanged = true;
-      }),
     );
     this.addDisposer(() => this.subscriptions.splice(0).forEach((s) => s.cancel()));
   }

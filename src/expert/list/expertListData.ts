@@ -1,6 +1,8 @@
 import { currentUserStore } from '@/account/userStoreSlot';
 import { appConfig } from '@/app/config/AppConfig';
+import { onEvent } from '@/base/bus';
 import { logError } from '@/base/log';
+import { FollowChangedEvent, FollowKind } from '@/match/centre/followChanged';
 import { readJsonBool, readJsonInt, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
 import { appendUnlisted, emptyPagedList, type PagedListState } from '@/models/paged';
@@ -48,13 +50,20 @@ export class ExpertListData {
   readonly planLoads = new Map<number, PagedLoad<string>>();
   /** The login session the plans belong to: their follow and purchase marks are its user's. */
   userSession = userSession();
-  /** An expert was followed or unfollowed since the follows tab's plans were loaded. */
+  /**
+   * An expert was followed or unfollowed since the follows tab's plans were loaded. The data hear
+   * it themselves, as the change may come while no expert list is open (a purchased plan's
+   * expert page); the follows tab then loads again when it is next shown.
+   */
   followsChanged = false;
   /** The language the plans, rankings and competitions were loaded in. */
   language = expertLanguageText();
 
   constructor() {
     resetPlanLists(this);
+    onEvent(FollowChangedEvent, (e) => {
+      if (e.kind === FollowKind.expertAuthor) this.followsChanged = true;
+    });
   }
 }
 
