@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createUserInfo } from '@/account/userInfo';
@@ -118,6 +118,34 @@ it.each([
   expect(screen.queryByTestId('send-failed') !== null).toBe(!marked);
   rerender(row(own('second', { sessionType: 1, status: after })));
   expect(screen.queryByTestId('send-failed') !== null).toBe(marked);
+});
+
+// A local file that failed to draw belongs to its message: the next own send the row shows,
+// still uploading and so without an address, draws its own file.
+it.each<[string, (path: string) => JsonMap]>([
+  ['picture', (path) => ({ contentType: 102, pictureElem: { sourcePath: path } })],
+  ['video', (path) => ({ contentType: 104, videoElem: { snapshotPath: path } })],
+])('a row reused after an own %s whose file failed draws the next one’s file', (_, elem) => {
+  const files = new FakeLocalFiles();
+  files.present.add('/cache/first.jpg');
+  files.present.add('/cache/second.jpg');
+  installLocalFiles(files);
+  rememberLocalSend('first');
+  rememberLocalSend('second');
+  const row = (id: string, path: string) => (
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <ChatMessageRow message={own(id, { sessionType: 1, ...elem(path) })} ownUserID={ME} />
+    </SafeAreaProvider>
+  );
+  try {
+    const { rerender } = render(row('first', '/cache/first.jpg'));
+    act(() => fireEvent(screen.getByTestId('media-local'), 'error'));
+    expect(screen.queryByTestId('media-local')).toBeNull();
+    rerender(row('second', '/cache/second.jpg'));
+    expect(screen.getByTestId('media-local')).toHaveProp('source', { uri: '/cache/second.jpg' });
+  } finally {
+    resetLocalFiles();
+  }
 });
 
 it.each<[string, JsonMap]>([
@@ -283,6 +311,46 @@ describe('a voice message', () => {
       // Each bar is 2 wide with 3 between: the bars drawn for the box fit inside it.
       const bars = screen.getAllByTestId('voice-bars')[0]!.children.length;
       expect(bars * 5 - 3).toBeLessThanOrEqual(expected);
+    } finally {
+      get.mockRestore();
+    }
+  });
+});
+
+describe('a row before its first layout', () => {
+  const picture = imMessageFromJson({
+    clientMsgID: 'pic',
+    sendID: '20002',
+    recvID: ME,
+    sessionType: 1,
+    contentType: 102,
+    pictureElem: { sourcePicture: { url: 'http://127.0.0.1/oss/a.png', width: 400, height: 300 } },
+  });
+  const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as ViewStyle;
+  const textMaxWidth = () => {
+    let node = screen.getByTestId('text-message').parent;
+    while (node && StyleSheet.flatten(node.props.style as ViewStyle)?.maxWidth === undefined)
+      node = node.parent;
+    return StyleSheet.flatten(node?.props.style as ViewStyle)?.maxWidth;
+  };
+
+  // On the web the layout callback comes after the first paint: that paint must already fit.
+  it('sizes text and pictures from the window, then follows its own width', () => {
+    const get = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 800, scale: 1, fontScale: 1 });
+    try {
+      show([own('words', { sessionType: 1, content: 'a few words' }), picture]);
+      expect(styleOf('picture-message').width).toBeGreaterThan(0);
+      expect(styleOf('picture-message').width).toBeLessThanOrEqual(390 / 2);
+      expect(styleOf('picture-message').height).toBeGreaterThan(0);
+      expect(textMaxWidth()).toBeGreaterThan(100);
+      act(() => {
+        fireEvent(screen.getByTestId('row-pic'), 'layout', {
+          nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } },
+        });
+      });
+      expect(styleOf('picture-message').width).toBeCloseTo(0.5 * (300 - 20));
     } finally {
       get.mockRestore();
     }

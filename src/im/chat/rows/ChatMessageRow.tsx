@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserStore } from '@/account/userStore';
 import { currentUserStore } from '@/account/userStoreSlot';
@@ -549,7 +549,9 @@ function Selectable({ p, children }: { p: ChatMessageRowProps; children: ReactNo
  * kinds the chat does not draw (files, locations, revokes and the rest) give an empty row.
  */
 export const ChatMessageRow = memo(function ChatMessageRow(p: ChatMessageRowProps) {
-  const [maxWidth, setMaxWidth] = useState(0);
+  // The window's width stands in until the row's own layout says how wide it is: on the web that
+  // layout comes after the first paint, and a width of 0 would draw that paint squeezed.
+  const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width - ROW_PADDING * 2);
   const m = p.message;
   if (!isSelectableMessage(m) && !isDisplayedNotice(m))
     return <View testID="row-empty" style={styles.empty} />;
@@ -559,7 +561,7 @@ export const ChatMessageRow = memo(function ChatMessageRow(p: ChatMessageRowProp
         testID={`row-${m.clientMsgID ?? ''}`}
         style={styles.row}
         onLayout={(e) => {
-          const w = e.nativeEvent.layout.width - 20;
+          const w = e.nativeEvent.layout.width - ROW_PADDING * 2;
           setMaxWidth((was) => (Math.abs(was - w) < 0.5 ? was : w));
         }}
       >
@@ -584,11 +586,12 @@ function LabelPill({ live, tint, children }: { live: boolean; tint: string; chil
 }
 
 const PILL_INSET = { left: 8, right: 8, top: 0, bottom: 0 };
+const ROW_PADDING = 10;
 
 const styles = StyleSheet.create({
   pillRow: { alignItems: 'center' },
   empty: { width: 0, height: 0 },
-  row: { paddingHorizontal: 10, paddingBottom: 14 },
+  row: { paddingHorizontal: ROW_PADDING, paddingBottom: 14 },
   fill: { flex: 1 },
   selectRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   centreText: { textAlign: 'center', alignSelf: 'center', marginBottom: 8 },

@@ -53,6 +53,7 @@ type MediaBoxProps = {
 /**
  * A picture clipped to its display box, drawn at the display width and cut at the bottom. The
  * local file shows when it is there, else the first address, else the placeholder or error mark.
+ * Keyed by the message, so a row the list reuses for another message tries that message's file.
  */
 function MediaBox({
   width,
@@ -131,6 +132,7 @@ export function PictureMessageView(p: PictureMessageViewProps) {
   const local = !p.isPeer && p.localSend ? p.sourcePath : null;
   return (
     <MediaBox
+      key={p.clientMsgID}
       testID="picture-message"
       width={p.width}
       height={p.height}
@@ -171,6 +173,7 @@ export function VideoMessageView(p: VideoMessageViewProps) {
   const size = mediaDisplaySize(p.width, p.height, p.fixedHeight, p.maxWidth);
   return (
     <MediaBox
+      key={p.clientMsgID}
       testID="video-message"
       width={p.width}
       height={p.height}
