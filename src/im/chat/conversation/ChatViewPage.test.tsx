@@ -2,20 +2,32 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent as fireViewEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import {
+  act,
+  fireEvent as fireViewEvent,
+  render,
+  screen,
+  waitFor,
+  within,
+} from '@testing-library/react-native';
+import { Dimensions, Platform } from 'react-native';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
+import { PreferenceChanged } from '@/app/config/events';
 import { fireEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { imLoginController } from '@/im/core/imLoginController';
+import { imMessageFromJson } from '@/im/core/imMessage';
 import { imSdk } from '@/im/core/imSdk';
 import { openConversationPeer } from '@/im/core/openConversation';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { installAudio, resetAudio } from '@/platform/audio';
 import { FakeAudio } from '@/platform/audio/fake';
+import { installAppZone, resetAppZone } from '@/models/util/appZone';
 import { installClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
+import { NetworkImage } from '@/ui/images';
 import { PageShownProvider } from '@/ui/list';
 import { emitKeyboard, spaceKeptBelow } from '@/ui/overlay/testKeyboard';
 
@@ -248,5 +260,73 @@ describe('a private chat on a page kept mounted while another shows', () => {
     pushFromPeer('after-close');
     await waitFor(() => expect(screen.getByTestId('row-after-close')).toBeTruthy());
     expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
+  });
+});
+
+describe('the times of an open chat', () => {
+  const zone = (hours: number) =>
+    installAppZone({ offsetMinutes: () => hours * 60, timeZoneIdText: () => `GMT+${hours}` });
+  afterEach(() => resetAppZone());
+
+  // On a tablet the chat stays beside the inbox while the zone is changed under 我的.
+  it('follow a change of the app zone', async () => {
+    zone(8);
+    const message = {
+      clientMsgID: 'two-hours-ago',
+      sendID: USER_2,
+      recvID: USER_1,
+      sessionType: 1,
+      contentType: 101,
+      content: '进球了',
+      createTime: NOW - 2 * 3600_000,
+      sendTime: NOW - 2 * 3600_000,
+    };
+    imHub(back.server.context).setScript('GetHistoryMessageList', { dataText: JSON.stringify([message]) });
+    render(<ChatViewPage uid={USER_2} />);
+    await act(async () => void (await imSdk().imLogin('im-10001', USER_1)));
+    await waitFor(() => expect(screen.getByText('18:00')).toBeTruthy());
+
+    zone(0);
+    await act(async () => fireEvent(new PreferenceChanged(VYXAppSettingEvent.timezone)));
+    await waitFor(() => expect(screen.getByText('10:00')).toBeTruthy());
+  });
+});
+
+describe('the quote bar of a picture', () => {
+  const thumbnailWidth = () =>
+    within(screen.getByTestId('quote-bar')).UNSAFE_getByType(NetworkImage).props.width as number;
+
+  // The bar holds 17 before the text, 8 and the 20 wide × after it and 12 at the end.
+  it.each([
+    ['a panorama, held to the bar’s free width', 1000, 100, 390 - 17 - 8 - 20 - 12],
+    ['a portrait, at its own shape', 300, 600, 40],
+  ])('draws %s', async (_, width, height, expected) => {
+    const get = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 390, height: 800, scale: 1, fontScale: 1 });
+    try {
+      render(<ChatViewPage uid={USER_2} />);
+      const vm = screen.UNSAFE_getByType(ChatInputBar).props.vm as ChatViewModel;
+      await act(async () =>
+        vm.setQuotedMessage(
+          imMessageFromJson({
+            clientMsgID: 'pic',
+            sendID: USER_2,
+            recvID: USER_1,
+            sessionType: 1,
+            contentType: 102,
+            pictureElem: { sourcePicture: { url: 'http://127.0.0.1/oss/wide.png', width, height } },
+          }),
+        ),
+      );
+      expect(thumbnailWidth()).toBeCloseTo(expected);
+      // Beside a narrower column, as in a chat pane of a wide window, it keeps to the column.
+      fireViewEvent(screen.getByTestId('quote-body'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 30, height: 100 } },
+      });
+      expect(thumbnailWidth()).toBeCloseTo(Math.min(expected, 30));
+    } finally {
+      get.mockRestore();
+    }
   });
 });

@@ -9,8 +9,18 @@ import {
   PageShownContext,
   usePullToRefresh,
 } from '@/ui/list';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Dimensions,
   Keyboard,
   Pressable,
   StyleSheet,
@@ -20,8 +30,10 @@ import {
 } from 'react-native';
 
 import { onEvent } from '@/base/bus';
+import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
 
+import { PreferenceChanged } from '@/app/config/events';
 import { popOrGoHome } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import type { ImMessage } from '@/im/core/imMessage';
@@ -199,22 +211,35 @@ function OlderEnd({ vm }: { vm: ChatViewModel }) {
   );
 }
 
+// What the quote bar keeps beside its text column: the lead-in, the gap and the × and the end.
+const QUOTE_BAR_CHROME = 17 + 8 + 20 + 12;
+
 /** The message being quoted, pinned above the input until sent or closed. */
 function QuoteBar({ vm }: { vm: ChatViewModel }) {
   const colors = useAppColors();
   const quoted = useViewModelState(vm, (s) => s.quotedMessage);
+  // A wide picture's thumbnail is held to the width beside the ×: the window's until the text
+  // column has been laid out, then the column's own.
+  const [freeWidth, setFreeWidth] = useState(() => Dimensions.get('window').width - QUOTE_BAR_CHROME);
   if (!quoted) return null;
   const pic = quoted.contentType === 102 ? quoted.pictureElem : null;
   return (
     <View testID="quote-bar" style={[styles.quoteBar, { backgroundColor: surfaceOverlayColor(colors) }]}>
-      <View style={styles.quoteBody}>
+      <View
+        testID="quote-body"
+        style={styles.quoteBody}
+        onLayout={(e) => setFreeWidth(e.nativeEvent.layout.width)}
+      >
         <AppText textStyle={textStyleRegular(fgColor40(colors), 12)}>
           {`${translate('引用')} ${quoted.senderNickname ?? ''}: `}
         </AppText>
         {pic ? (
           <NetworkImage
             url={pic.snapshotPicture?.url ?? pic.sourcePicture?.url ?? ''}
-            width={80 * ((pic.sourcePicture?.width || 1) / (pic.sourcePicture?.height || 1))}
+            width={Math.min(
+              80 * ((pic.sourcePicture?.width || 1) / (pic.sourcePicture?.height || 1)),
+              freeWidth,
+            )}
             height={80}
             radius={8}
             fit="cover"
@@ -458,6 +483,14 @@ export function ChatViewPage({
   const sideInset = onBack ? 0 : 32;
   const peerBubbleColour =
     vm.houseId !== '' ? (colors.isDark ? 'rgba(45,45,45,0.7)' : 'rgba(246,246,246,0.7)') : undefined;
+  // The rows read their time labels as they draw: after a zone change they are drawn again.
+  const [timesRead, readTimesAgain] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const sub = onEvent(PreferenceChanged, (e) => {
+      if (e.kind === VYXAppSettingEvent.timezone) readTimesAgain();
+    });
+    return () => sub.cancel();
+  }, []);
   const renderItem = useCallback(
     ({ item, index }: { item: ImMessage; index: number }) => {
       if (!messageViewState(item).visible.value) return <View />;
@@ -621,6 +654,7 @@ export function ChatViewPage({
                     data={messages as ImMessage[]}
                     keyExtractor={(m, i) => m.clientMsgID ?? `row-${i}`}
                     renderItem={renderItem}
+                    extraData={timesRead}
                     maintainVisibleContentPosition={{
                       startRenderingFromBottom: true,
                       autoscrollToBottomThreshold: 0.2,
