@@ -31,3 +31,13 @@ it.each([
   expect(chatBannerHooks().showsInboxTab()).toBe(held);
   await shell.close();
 });
+
+it("keeps the new shell's banner rule when the old shell of a site restart closes after it started", async () => {
+  const old = new MainTabShell();
+  const next = new MainTabShell();
+  await old.close();
+  next.showChatTab();
+  expect(chatBannerHooks().showsInboxTab()).toBe(true);
+  await next.close();
+  expect(chatBannerHooks().showsInboxTab()).toBe(false);
+});

@@ -12,10 +12,12 @@ const NO_HOOKS: ChatBannerHooks = {
 };
 let hooks: ChatBannerHooks = NO_HOOKS;
 
+/** Installs `next`; the undo handed back clears them only while they are still the ones in place. */
 export function installChatBannerHooks(next: Partial<ChatBannerHooks>): () => void {
-  hooks = { ...NO_HOOKS, ...next };
+  const installed: ChatBannerHooks = { ...NO_HOOKS, ...next };
+  hooks = installed;
   return () => {
-    hooks = NO_HOOKS;
+    if (hooks === installed) hooks = NO_HOOKS;
   };
 }
 
