@@ -413,6 +413,18 @@ describe('a saved company choice on other matches', () => {
     expect(shownIds(third)).toEqual(['2']);
   });
 
+  it('a page left open takes a choice made on another match at its next load', async () => {
+    const a = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
+    expect(shownIds(a)).toContain('21');
+    const b = await openModel(await oddsTabOf(h.seeded(1, 'finished').id));
+    b.toggleCompanySelection(b.state.companies.find((r) => r.refId === '21')!);
+    await until('the rows of the other match', () => !shownIds(b).includes('21'));
+
+    await a.refreshOddsTab();
+    expect(shownIds(a)).not.toContain('21');
+    expect(a.state.companies.filter((r) => !r.selected).map((r) => r.refId)).toEqual(['21']);
+  });
+
   it('taking out every company is no choice, in this session as after a restart', async () => {
     const vm = await openModel(await oddsTabOf(h.seeded(1, 'live').id));
     const all = shownIds(vm);

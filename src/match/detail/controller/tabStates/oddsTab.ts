@@ -69,23 +69,8 @@ export class OddsTabController extends DetailTabState {
   currentOddsDetail: OddsDetail | null = null;
   /** Told each time the show flags have been set; the view model installs it. */
   changeCallback: (() => void) | null = null;
-  /** The ids the user chose last, applied to every load; none while nothing was chosen. */
-  private chosenIds: readonly string[] | null = null;
   /** The match status the show flags were last set from. */
   private flagsStatus: number | null = null;
-
-  constructor(...args: ConstructorParameters<typeof DetailTabState>) {
-    super(...args);
-    this.restoreOddsCompanies();
-  }
-
-  /**
-   * The last step of construction: the stored choice, applied to the companies of every load
-   * (none are listed yet, so it selects nothing now).
-   */
-  restoreOddsCompanies(): void {
-    this.chosenIds = readSavedCompanyIds();
-  }
 
   get companyFilter(): readonly TableRowItem[] {
     return this.companyRows;
@@ -111,10 +96,11 @@ export class OddsTabController extends DetailTabState {
     if (this.closed) return;
     this.reply = reply;
     if (reply === null) return;
-    // The choice is one list for every match: it applies where it names one of this match's
-    // companies, so a match or sport whose bookmakers the user never saw keeps its own flags
-    // rather than showing an empty table.
-    const chosen = this.chosenIds;
+    // The choice is one list for every match, read as each load ends so a choice made on another
+    // match's page since counts: it applies where it names one of this match's companies, so a
+    // match or sport whose bookmakers the user never saw keeps its own flags rather than showing
+    // an empty table.
+    const chosen = readSavedCompanyIds();
     const applies = chosen !== null && reply.companies.some((company) => chosen.includes(company.id));
     this.companyRows = reply.companies.map((company) => this.companyRowOf(company, applies ? chosen : null));
     this.buildOddsTables();
@@ -251,7 +237,6 @@ export class OddsTabController extends DetailTabState {
    */
   saveCompanyChoice(): void {
     const ids = this.companyRows.filter((r) => r.selected).map((r) => r.refId);
-    this.chosenIds = ids.length === 0 ? null : ids;
     if (ids.length === 0) {
       for (const row of this.companyRows) {
         const own = this.reply?.companies.find((company) => company.id === row.refId);
