@@ -84,7 +84,7 @@ function isHistoryRowData(value: unknown): value is HistoryRowData {
 }
 
 function rowHandicap(row: HistoryRow): string {
-  if (row.sport === Sport.ck || !appConfig().switchStatus.odds) return '';
+  if (row.sport === Sport.ck) return '';
   return handicapLineText(row.match.ext?.odds?.oddItems[0]?.odd[1]);
 }
 
@@ -116,9 +116,15 @@ function finishedScores(row: HistoryRow): {
 
 /**
  * A row's figures, kept on the match: a head-to-head row reuses what an earlier build kept, a
- * recent-match row works them out on every build.
+ * recent-match row works them out on every build. The kept figures hold the handicap line
+ * whatever the odds switch said then; the switch as it is now decides whether it shows.
  */
 export function historyRowData(row: HistoryRow): HistoryRowData {
+  const data = keptHistoryRowData(row);
+  return appConfig().switchStatus.odds ? data : { ...data, handicapText: '' };
+}
+
+function keptHistoryRowData(row: HistoryRow): HistoryRowData {
   if (row.team === null && isHistoryRowData(row.match.cachedDisplay)) return row.match.cachedDisplay;
   const scores =
     row.match.matchStatus === 3

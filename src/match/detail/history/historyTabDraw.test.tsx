@@ -4,6 +4,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appConfig, SwitchStatus } from '@/app/config';
+import { SwitchStatusChanged } from '@/app/config/events';
+import { fireEvent as fireBusEvent } from '@/base/bus';
 import { isLoadableImageUrl, NetworkImage } from '@/ui/images';
 
 import { MatchDetailController } from '../controller/MatchDetailController';
@@ -138,3 +141,39 @@ describe('the phone layout draws the rows of a section once the list comes near 
     expect(drawnSections()).toEqual([0, 1, 2]);
   });
 });
+
+it.each([
+  ['turned off', true],
+  ['turned on', false],
+])(
+  'with the odds switch %s after a draw, the tab drawn again follows it in every row',
+  async (_name, odds) => {
+    const before = appConfig().switchStatus;
+    const { page } = await historyPage(1, true);
+    const handicaps = async () => {
+      await drawTab(page);
+      layOut(700, [220, 900, 1600]);
+      scrollTo(1600);
+      const counts = [0, 1, 2].map(
+        (i) => within(screen.getByTestId(`history-section-${i}`)).queryAllByTestId('history-handicap').length,
+      );
+      screen.unmount();
+      return counts.map((n) => n > 0);
+    };
+    const switchOdds = async (on: boolean) => {
+      const old = appConfig().switchStatus;
+      const next = new SwitchStatus({ ...old, odds: on });
+      appConfig().switchStatus = next;
+      await act(async () => fireBusEvent(new SwitchStatusChanged(old, next)));
+    };
+    try {
+      await switchOdds(odds);
+      expect(await handicaps()).toEqual([odds, odds, odds]);
+      await switchOdds(!odds);
+      // Another tab and back: the history tab is drawn anew.
+      expect(await handicaps()).toEqual([!odds, !odds, !odds]);
+    } finally {
+      appConfig().switchStatus = before;
+    }
+  },
+);
