@@ -7,6 +7,8 @@ import type { SocketRegistry } from './ws/upgrade';
 /** What every route, check and socket endpoint is given. */
 export interface ServerContext {
   readonly seed: number;
+  /** Where the web app is served when this server does not serve it, without a trailing "/". */
+  readonly appUrl?: string;
   /**
    * The data set at the server's current time (matches in play move on with the clock); read it
    * per request rather than keeping it.

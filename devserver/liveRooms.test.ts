@@ -97,3 +97,27 @@ it("the configuration lists a signed-in viewer's admin conversations, none for a
   expect(await list(admin!.uid)).toEqual([]);
   expect(await list(null)).toEqual([]);
 });
+
+describe("a room's own links", () => {
+  const linksOf = async (at: DevServer) => {
+    const res = await fetch(`${at.url}${HOUSE_DETAIL_PATH}?houseId=930001`);
+    const detail = ((await res.json()) as Envelope).data.anchorDetail as Record<string, string>;
+    return [detail.anchorLiveAddress, detail.buttonUrlPC, detail.buttonUrl];
+  };
+
+  it.each([
+    ['the app served elsewhere', 'http://192.168.1.20:8081/', 'http://192.168.1.20:8081'],
+    ['an app under a path', 'https://app.example/web', 'https://app.example/web'],
+  ])('open the room page of %s', async (_name, appUrl, base) => {
+    const elsewhere = await createDevServer({ quiet: true, checks: [], now: () => NOW, appUrl });
+    try {
+      expect(await linksOf(elsewhere)).toEqual(Array(3).fill(`${base}/anchor/930001`));
+    } finally {
+      await elsewhere.close();
+    }
+  });
+
+  it('open this server when it does not know where the app is', async () => {
+    expect(await linksOf(server)).toEqual(Array(3).fill(`${server.url}/anchor/930001`));
+  });
+});

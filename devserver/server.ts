@@ -75,6 +75,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
   });
   const ctx: ServerContext = {
     seed,
+    appUrl: options.appUrl?.replace(/\/+$/, ''),
     get data() {
       return world.at(now());
     },

@@ -1,6 +1,8 @@
 import { AsyncLocalStorage } from 'node:async_hooks';
 import type { IncomingMessage } from 'node:http';
 
+import type { ServerContext } from '../context';
+
 // Replies name this server by the host the request reached it at, so a phone on the LAN and a
 // browser on this machine each get addresses they can open. The Host header is the client's to
 // write: one that is not a plain host name or address (with its port) is not written into an
@@ -28,6 +30,11 @@ export function requestHost(): string {
 /** `requestHost` as an http origin. */
 export function requestOrigin(): string {
   return `http://${requestHost()}`;
+}
+
+/** Where the app's own pages are opened: where the app is served when this server knows it, else here. */
+export function appOrigin(ctx: ServerContext): string {
+  return ctx.appUrl ?? requestOrigin();
 }
 
 /** The http origin a socket's upgrade request reached this server at. */

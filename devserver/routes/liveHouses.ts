@@ -1,7 +1,7 @@
 import type { ServerContext } from '../context';
 import type { WireMap } from '../data/matchJson';
 import { apiError } from '../http/envelope';
-import { requestOrigin } from '../http/origin';
+import { appOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { pictureAddress } from '../pictures';
@@ -117,7 +117,7 @@ function houseRecord(req: ApiRequest, ctx: ServerContext, house: SeededHouse): W
     playStreamAddress2: '',
     marquee: '欢迎来到直播间',
     marqueeTitle: '公告',
-    marqueeUrl: `${requestOrigin()}/anchor/${house.houseId}`,
+    marqueeUrl: `${appOrigin(ctx)}/anchor/${house.houseId}`,
   };
 }
 

@@ -2,7 +2,7 @@ import type { ServerContext } from '../context';
 import { matchToJson, type WireMap } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
-import { requestOrigin } from '../http/origin';
+import { appOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { pictureAddress } from '../pictures';
@@ -117,6 +117,11 @@ export function seededRoomOfAnchor(userId: string): string | undefined {
   return SEEDED_ROOMS.find((r) => String(roomAnchorUid(r.houseId)) === userId)?.houseId;
 }
 
+/** A room's page in the app: where the app is served, else on this server. */
+function roomPage(ctx: ServerContext, houseId: string): string {
+  return `${appOrigin(ctx)}/anchor/${houseId}`;
+}
+
 function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): WireMap {
   const viewer = viewerOf(req, ctx);
   const live = roomIsLive(ctx, room);
@@ -147,12 +152,12 @@ function roomDetail(req: ApiRequest, ctx: ServerContext, room: SeededRoom): Wire
     matchId: match ? String(match.id) : '',
     playStreamAddress: live && match ? liveStreamUrl(match.id) : '',
     playStreamAddress2: '',
-    anchorLiveAddress: `${requestOrigin()}/anchor/${room.houseId}`,
-    buttonUrlPC: `${requestOrigin()}/anchor/${room.houseId}`,
+    anchorLiveAddress: roomPage(ctx, room.houseId),
+    buttonUrlPC: roomPage(ctx, room.houseId),
     buttonText: '进入官网',
     // The promotion buttons beside the chat: a link (left) and another anchor's live room (right).
     icon: room.icons ? pictureAddress(`icon/room-${room.houseId}.png`) : '',
-    buttonUrl: room.icons ? `${requestOrigin()}/anchor/${room.houseId}` : '',
+    buttonUrl: room.icons ? roomPage(ctx, room.houseId) : '',
     ltype: 0,
     lstate: 0,
     iconR: room.icons ? pictureAddress(`icon/room-${room.houseId}-r.png`) : '',
@@ -201,7 +206,7 @@ export function seededRoomDetail(req: ApiRequest, ctx: ServerContext, houseId: s
   const room = seededRoom(houseId);
   if (!room) return undefined;
   const detail = roomDetail(req, ctx, room);
-  const extra: WireMap = room.adverts ? roomAdConfig(requestOrigin()) : {};
+  const extra: WireMap = room.adverts ? roomAdConfig(appOrigin(ctx)) : {};
   // The room's own pre-roll, unless the ad service is down: then its detail comes without it.
   const banners = houseBannerReply(ctx, room.houseId);
   if (banners !== null && banners.rule === 1) {
@@ -293,7 +298,7 @@ export function register(router: Router, ctx: ServerContext): void {
   router.get(HOT_ANCHORS_PATH, (req) => hotAnchors(req, ctx));
   router.get(HOME_RECOMMEND_PATH, () => ({
     value: '关注主播，开播第一时间通知你',
-    url: `${requestOrigin()}/anchor/930001`,
+    url: roomPage(ctx, '930001'),
     name: '直播间公告',
     urlText: '去看看',
   }));

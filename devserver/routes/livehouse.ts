@@ -1,5 +1,5 @@
 import type { ServerContext } from '../context';
-import { requestHost, requestOrigin } from '../http/origin';
+import { requestHost, appOrigin } from '../http/origin';
 import type { Router } from '../http/router';
 import { chatHub } from '../ws/chat';
 import { CHAT_SOCKET_PATH } from '../ws/chatRoom';
@@ -23,7 +23,7 @@ export function register(router: Router, ctx: ServerContext): void {
     return {
       wsUrl: `ws://${requestHost()}${CHAT_SOCKET_PATH}`,
       // The banners before a stream are per house: the detail and the banner service carry them.
-      ...withoutVideoBanners(roomAdConfig(requestOrigin())),
+      ...withoutVideoBanners(roomAdConfig(appOrigin(ctx))),
       chatMsgList: [...(account ? superAdminChats(ctx, account) : []), ...adminConversations(req, ctx)],
     };
   });

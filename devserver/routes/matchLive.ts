@@ -3,7 +3,7 @@ import { matchHouseName, matchHouseOf } from '../data/matchHouses';
 import { matchToJson, type Language, type WireMap } from '../data/matchJson';
 import type { Match } from '../data/types';
 import { apiError } from '../http/envelope';
-import { requestOrigin } from '../http/origin';
+import { appOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { pictureAddress } from '../pictures';
@@ -157,7 +157,7 @@ function houseDetail(req: ApiRequest, ctx: ServerContext): unknown {
       status: 0,
       chatStatus: 1,
       // The house's own site is this server's app page for the house.
-      buttonUrlPC: `${requestOrigin()}/anchor/${id}`,
+      buttonUrlPC: `${appOrigin(ctx)}/anchor/${id}`,
       buttonText: '进入官网',
     },
   };
