@@ -24,10 +24,16 @@ beforeAll(async () => {
 beforeEach(() => server.admin.reset());
 afterAll(() => server.close());
 
-async function call(method: 'GET' | 'POST', path: string, uid: number | null, body?: unknown) {
+async function call(
+  method: 'GET' | 'POST',
+  path: string,
+  uid: number | null,
+  body?: unknown,
+  at: DevServer = server,
+) {
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (uid !== null) headers.authorization = makeDevJwt({ sub: String(uid) });
-  const res = await fetch(`${server.url}${path}`, {
+  const res = await fetch(`${at.url}${path}`, {
     method,
     headers,
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -64,6 +70,46 @@ it('past the daily count an open says isDayLimit and takes nothing', async () =>
     isDayLimit: true,
   });
   expect((await call('GET', `/business/redPacket/list/${String(id)}`, null)).data!.opened).toBe(1);
+});
+
+describe('the daily count on the server clock', () => {
+  let t = 0;
+  let clocked: DevServer;
+  beforeAll(async () => {
+    clocked = await createDevServer({ quiet: true, checks: [], now: () => t });
+  });
+  beforeEach(() => clocked.admin.reset());
+  afterAll(() => clocked.close());
+
+  const post = (path: string, body?: unknown) => call('POST', path, first!.uid, body, clocked);
+  const opens: [string, () => Promise<Envelope>][] = [
+    [
+      'a room packet',
+      async () => {
+        const made = await post('/__dev/redPackets/announce', { houseId: '930001', type: 1 });
+        return post(`/business/redPacket/open/${String(made.data!.id)}`);
+      },
+    ],
+    [
+      'a directed packet',
+      async () => {
+        await post('/__dev/redPackets/directed', { houseId: '930001', uid: first!.uid, frame: false });
+        return post('/business/redPacket/user/open/930001', {});
+      },
+    ],
+  ];
+
+  it.each(opens)('starts again at midnight for %s', async (_name, open) => {
+    t = Date.UTC(2026, 11, 21, 23, 50);
+    await post('/__dev/redPackets/dayLimit', { limit: 1 });
+    expect((await open()).data).toMatchObject({ isDayLimit: false });
+    t = Date.UTC(2026, 11, 21, 23, 59);
+    expect((await open()).data).toMatchObject({ isDayLimit: true });
+    t = Date.UTC(2026, 11, 22, 0, 1);
+    const nextDay = (await open()).data!;
+    expect(nextDay.isDayLimit).toBe(false);
+    expect(nextDay.giftList).toHaveLength(2);
+  });
 });
 
 it("a directed packet is the token's viewer's alone: another account counts none and opens nothing", async () => {

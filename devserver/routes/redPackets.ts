@@ -1,5 +1,6 @@
 import { RedPacketSchema } from '../../src/net/socket/gen/msg/socket_pb';
 import type { ServerContext } from '../context';
+import { utcDayStart } from '../data';
 import { apiError } from '../http/envelope';
 import { requestOrigin } from '../http/origin';
 import type { ApiRequest } from '../http/request';
@@ -49,7 +50,9 @@ type State = {
   announcements: Map<string, Announcement>;
   /** Directed packets left per house and viewer, and when the last came. */
   directed: Map<string, { count: number; lastTime: number }>;
+  /** Opens per viewer on the server's day that `opensDay` starts (UTC, epoch seconds). */
   opensToday: Map<string, number>;
+  opensDay: number | null;
   dayLimit: number;
   nextId: number;
 };
@@ -71,6 +74,7 @@ function fresh(): State {
     announcements: new Map(),
     directed: new Map(),
     opensToday: new Map(),
+    opensDay: null,
     dayLimit: DEFAULT_DAY_LIMIT,
     nextId: 5100,
   };
@@ -89,6 +93,17 @@ function stateOf(ctx: ServerContext): State {
 
 const seconds = (ctx: ServerContext) => Math.floor(ctx.now() / 1000);
 const isDigits = (v: unknown): v is string => typeof v === 'string' && /^\d{1,20}$/.test(v);
+
+/** The opens per viewer of the server's day: a new day starts them from none. */
+function opensOfToday(ctx: ServerContext): Map<string, number> {
+  const state = stateOf(ctx);
+  const day = utcDayStart(seconds(ctx));
+  if (state.opensDay !== day) {
+    state.opensDay = day;
+    state.opensToday.clear();
+  }
+  return state.opensToday;
+}
 
 /** The key a viewer's shares are kept under: the account, else the device. */
 function viewerKey(viewer: PacketViewer): string {
@@ -190,10 +205,11 @@ function openPacket(req: ApiRequest, ctx: ServerContext, packet: Packet): unknow
   const viewer = viewerOf(req, ctx);
   const earlier = packet.shares.find((s) => s.viewer === viewer.key);
   if (earlier) return openResult(req, ctx, packet, earlier);
-  const opened = state.opensToday.get(viewer.key) ?? 0;
+  const opens = opensOfToday(ctx);
+  const opened = opens.get(viewer.key) ?? 0;
   if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
   const mine = share(ctx, packet, viewer, requestOrigin());
-  if (mine) state.opensToday.set(viewer.key, opened + 1);
+  if (mine) opens.set(viewer.key, opened + 1);
   return openResult(req, ctx, packet, mine);
 }
 
@@ -230,12 +246,13 @@ export function register(router: Router, ctx: ServerContext): void {
     const viewer = viewerOf(req, ctx);
     const entry = state.directed.get(directedKey(houseId, viewer.key));
     if (!entry || entry.count <= 0) return null;
-    const opened = state.opensToday.get(viewer.key) ?? 0;
+    const opens = opensOfToday(ctx);
+    const opened = opens.get(viewer.key) ?? 0;
     if (opened >= state.dayLimit) return { isDayLimit: true, giftList: [] };
     entry.count -= 1;
     const packet = makePacket(ctx, houseId, 1, 2);
     const mine = share(ctx, packet, viewer, requestOrigin());
-    state.opensToday.set(viewer.key, opened + 1);
+    opens.set(viewer.key, opened + 1);
     return openResult(req, ctx, packet, mine);
   });
   router.post(`${RED_PACKET_PREFIX}open/:id`, (req) => {
