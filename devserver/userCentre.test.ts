@@ -34,11 +34,15 @@ const FIRST = makeDevJwt({ sub: String(first!.uid) });
 const SECOND = makeDevJwt({ sub: String(second!.uid) });
 
 let server: DevServer;
+let now = NOW;
 
 beforeAll(async () => {
-  server = await createDevServer({ quiet: true, checks: [], now: () => NOW });
+  server = await createDevServer({ quiet: true, checks: [], now: () => now });
 });
-beforeEach(() => server.admin.reset());
+beforeEach(() => {
+  now = NOW;
+  server.admin.reset();
+});
 afterAll(() => server.close());
 
 async function post(path: string, body: unknown, token?: string): Promise<Envelope> {
@@ -217,6 +221,23 @@ describe('a completed task', () => {
     expect((await complete(102)).code).toBe(200);
     expect(await myInfo()).toMatchObject({ integralVal: 62.5, userGrowthValue: Number(growth) + 5 });
     expect((await post(TASK_INFO_PATH, {}, FIRST)).data.userGrowthValue).toBe(Number(growth) + 5);
+  });
+
+  it('counts for its day alone: after midnight the tasks start again and the growth stays', async () => {
+    type Task = { taskType: number; taskCount: number };
+    const info = async () => (await post(TASK_INFO_PATH, {}, FIRST)).data;
+    const counts = async () =>
+      ((await info()).taskList as Task[]).filter((t) => t.taskCount > 0).map((t) => t.taskType);
+    expect((await complete(105)).code).toBe(200);
+    expect((await complete(105)).code).toBe(4001);
+    expect(await counts()).toEqual([101, 103, 105]);
+    const growth = (await info()).userGrowthValue;
+
+    now = Date.UTC(2026, 2, 4, 0, 0, 1);
+    expect(await counts()).toEqual([]);
+    expect((await complete(105)).code).toBe(200);
+    expect(await counts()).toEqual([105]);
+    expect((await info()).userGrowthValue).toBe(Number(growth) + 20);
   });
 
   it('pushes its reward to the sessions of its user alone', async () => {

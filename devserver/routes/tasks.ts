@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import { utcDayStart } from '../data';
 import { Rng } from '../data/rng';
 import { apiError, Reply } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
@@ -30,6 +31,8 @@ export type BalanceRecord = { amount: number; balance: number; createTime: numbe
 type TaskUser = {
   growth: number;
   level: number;
+  /** The server's day (UTC, epoch seconds) the task counts are of. */
+  day: number;
   tasks: DailyTask[];
   /** Movements made on this server (completed tasks), newest last. */
   coins: BalanceRecord[];
@@ -67,17 +70,23 @@ export function taskUserOf(ctx: ServerContext, account: DevAccount): TaskUser {
     users.set(ctx.admin, made);
     byUid = made;
   }
+  const today = utcDayStart(Math.floor(ctx.now() / 1000));
   let user = byUid.get(account.uid);
   if (!user) {
     const start = STARTS[account.uid] ?? { growth: 0, done: [] };
     user = {
       growth: start.growth,
       level: account.userLevel,
+      day: today,
       tasks: TASKS.map((t) => ({ ...t, taskCount: start.done.includes(t.taskType) ? 1 : 0 })),
       coins: [],
       points: [],
     };
     byUid.set(account.uid, user);
+  } else if (user.day !== today) {
+    // The daily tasks start again with each day; the level and the balances stay.
+    user.day = today;
+    for (const task of user.tasks) task.taskCount = 0;
   }
   return user;
 }
