@@ -1,4 +1,5 @@
 import type { ServerContext } from '../context';
+import type { SportId } from '../data/types';
 import { apiError } from '../http/envelope';
 import type { ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
@@ -17,6 +18,14 @@ const SWITCHES = [
   'subscribeToAnchor',
   'subscribeToNews',
 ] as const;
+
+const PREFIX_OF_SPORT: Readonly<Record<SportId, (typeof SPORT_PREFIXES)[number]>> = {
+  1: 'football',
+  2: 'basketball',
+  3: 'tennisball',
+  5: 'cricket',
+  10: 'volleyball',
+};
 
 /** Every key the server keeps; the app sends the half-time key for football only. */
 export const NOTIFY_KEYS: readonly string[] = [
@@ -60,6 +69,12 @@ function storeOf(ctx: ServerContext): Map<string, NotifyForm> {
 /** What a guest's device saved last, for tests; undefined before its first save. */
 export function notifyFormOfDevice(ctx: ServerContext, deviceId: string): NotifyForm | undefined {
   return storeOf(ctx).get(`device:${deviceId}`);
+}
+
+/** Whether the user wants to hear that a match of the sport starts in five minutes, as last saved. */
+export function startSoonAlertOn(ctx: ServerContext, uid: number, sportId: SportId): boolean {
+  const form = storeOf(ctx).get(`uid:${uid}`) ?? seededNotifyForm(uid);
+  return form[`${PREFIX_OF_SPORT[sportId]}StartIn5Min`] === 1;
 }
 
 /** A signed-in user's settings go with the account; a guest's with the device that sent them. */

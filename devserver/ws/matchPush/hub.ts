@@ -7,6 +7,10 @@ import { requestUrl } from '../../http/request';
 import type { UserEntryCmd } from '../../../src/net/socket/gen/msg/socket_pb';
 import { Command, frame, pushFrame, readClientFrame } from './frames';
 import { oddsBookOf } from '../../data/oddsBook';
+import type { Match } from '../../data/types';
+import { knownAccounts } from '../../routes/account';
+import { isBooked } from '../../routes/bookings';
+import { startSoonAlertOn } from '../../routes/notifySettings';
 import { LiveFeed } from './liveFeed';
 
 const DEFAULT_FEED_INTERVAL_MS = 3000;
@@ -194,7 +198,19 @@ export class MatchPushHub {
 
   private feedTick(): void {
     const feed = this.currentFeed();
-    this.push(feed.next(this.ctx.data, Math.floor(this.ctx.now() / 1000)));
+    for (const { startOf, ...push } of feed.next(this.ctx.data, Math.floor(this.ctx.now() / 1000))) {
+      if (startOf) this.pushStartNotice(startOf, push);
+      else this.push([push]);
+    }
+  }
+
+  /** A match about to start is told to the connected users who booked it, with the sport's alert on. */
+  private pushStartNotice(match: Match, push: Parameters<typeof pushFrame>[0]): void {
+    const connected = new Set([...this.sessions].map((s) => s.entry?.appUserId ?? ''));
+    for (const account of knownAccounts(this.ctx)) {
+      if (!connected.has(account.userName) || !isBooked(this.ctx, account, match.id)) continue;
+      if (startSoonAlertOn(this.ctx, account.uid, match.sportId)) this.pushToUser(account.userName, [push]);
+    }
   }
 
   private currentFeed(): LiveFeed {

@@ -10,11 +10,15 @@ import type { PushFrame } from './frames';
 // since the last tick (kick-offs and final whistles included), all read from the one state the
 // replies read, and one of the other push types in turn, so a connected app sees every kind.
 // Rewards are not among them: a check-in reward is one user's, sent by a test with
-// "/__dev/matchPush/send", never broadcast to every socket (signed out or not).
+// "/__dev/matchPush/send", never broadcast to every socket (signed out or not). The start notice
+// (type 33) names its match: it is for the users who booked that match alone.
 
 const SIDE_PUSHES = [1, 4, 7, 8, 3, 10, 31, 33] as const;
 /** How long before its kick-off a match is announced as about to start. */
 const START_NOTICE_S = 5 * 60;
+
+/** A frame of the feed; a start notice carries the match it announces. */
+export type FeedFrame = PushFrame & { readonly startOf?: Match };
 
 type Incident = { time: number; type: string; side: 'home' | 'away' };
 
@@ -54,7 +58,7 @@ export class LiveFeed {
   }
 
   /** The frames of one tick, for the data set at the moment of the tick. */
-  next(data: SeedData, nowSec: number): PushFrame[] {
+  next(data: SeedData, nowSec: number): FeedFrame[] {
     this.tick++;
     this.nowSec = nowSec;
     const moved: Match[] = [];
@@ -70,7 +74,7 @@ export class LiveFeed {
       this.sent.set(m.id, text);
       moved.push(m);
     }
-    const frames: PushFrame[] = [];
+    const frames: FeedFrame[] = [];
     for (const sportId of new Set(moved.map((m) => m.sportId))) {
       const scores = moved.filter((m) => m.sportId === sportId).map(scoreUpdateOf);
       frames.push({ type: 2, data: JSON.stringify(listPush(sportId, scores)) });
@@ -81,7 +85,8 @@ export class LiveFeed {
     const side = SIDE_PUSHES[(this.tick - 1) % SIDE_PUSHES.length] ?? 1;
     if (side === 33) {
       const starting = this.startingSoon(data, nowSec);
-      if (starting) frames.push({ type: 33, data: JSON.stringify(startPush(data, starting)) });
+      if (starting)
+        frames.push({ type: 33, data: JSON.stringify(startPush(data, starting)), startOf: starting });
       return frames;
     }
     frames.push({ type: side, data: JSON.stringify(this.sidePush(side, focus, live)) });
