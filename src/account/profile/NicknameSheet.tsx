@@ -43,6 +43,7 @@ function NicknameSheet({ nickname, onSaved }: NicknameSheetProps) {
             kind={InputKind.nickName}
             hint={translate('请输入昵称')}
             onChange={onChange}
+            onSubmit={() => void save()}
             autoFocus
             testID="nickname-field"
           />

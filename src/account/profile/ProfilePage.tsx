@@ -182,7 +182,11 @@ export function WideProfile() {
         </WideRow>
         <WideRow label={translate('我的ID')}>
           <AppText textStyle={text}>{user.appNumber}</AppText>
-          {newPillButton(() => void copyUserId(user.appNumber), translate('复制'), 'profile-copy-id')}
+          {newPillButton(
+            ifSignedIn(() => void copyUserId(user.appNumber)),
+            translate('复制'),
+            'profile-copy-id',
+          )}
         </WideRow>
       </View>
       {webSupportNotice(style)}

@@ -49,6 +49,7 @@ import { copyUserId } from './copyUserId';
 import { canSaveDefaultAvatar, DefaultAvatarViewModel } from './DefaultAvatarViewModel';
 import { ProfileHeaderViewModel } from './ProfileHeaderViewModel';
 import { showDefaultAvatarPanel } from './defaultAvatarPanel';
+import { showNicknameSheet } from './NicknameSheet';
 import { DefaultAvatarRoutePage } from './routePages';
 import { submitNickname } from './submitNickname';
 
@@ -160,6 +161,25 @@ describe('submitNickname', () => {
     expect(toasts).toEqual(['修改成功']);
     expect((await profile()).nickName).toBe(' 小明 ');
     await until(() => userStore().state.nickName === ' 小明 ');
+  });
+});
+
+describe('the nickname sheet', () => {
+  it('the done key (Enter on the web) saves as 保存 does, once at a time, and closes the sheet', async () => {
+    renderOverlayHost();
+    let closed = false;
+    await act(async () => void showNicknameSheet('旧名').then(() => (closed = true)));
+    const field = screen.getByTestId('nickname-field');
+    fireEvent.changeText(field, '新名字');
+    scriptReply(server.context, UPDATE_NICKNAME_PATH, { delayMs: 200, times: 1 });
+    fireEvent(field, 'submitEditing');
+    fireEvent(field, 'submitEditing');
+    await until(() => closed);
+    expect(requestsTo(UPDATE_NICKNAME_PATH).map((r) => JSON.parse(String(r.body)))).toEqual([
+      { nickName: '新名字' },
+    ]);
+    expect(toasts).toEqual(['修改成功']);
+    expect(screen.queryByTestId('nickname-field')).toBeNull();
   });
 });
 
@@ -477,15 +497,17 @@ describe('the profile header and the settings page follow the user', () => {
   });
 });
 
-it.each<[string, boolean, string]>([
-  ['a copy that works', false, '复制成功'],
-  ['a refused copy', true, '复制失败'],
-])('copying the ID: %s', async (_what, refuse, toast) => {
+it.each<[string, string, boolean, string | null, string[]]>([
+  ['a copy that works', '80010001', false, '80010001', ['复制成功']],
+  ['a refused copy', '80010001', true, null, ['复制失败']],
+  // The ID of a profile not loaded yet: nothing to copy, so nothing is said to be copied.
+  ['an empty ID', '', false, null, []],
+])('copying the ID: %s', async (_what, id, refuse, copied, toast) => {
   const clipboard = new FakeClipboard();
   if (refuse) clipboard.refuseNextCopy();
   installClipboard(clipboard);
-  await expect(copyUserId('80010001')).resolves.toBe(!refuse);
-  expect([clipboard.text, toasts]).toEqual([refuse ? null : '80010001', [toast]]);
+  await expect(copyUserId(id)).resolves.toBe(copied !== null);
+  expect([clipboard.text, toasts]).toEqual([copied, toast]);
 });
 
 async function until(check: () => boolean, ms = 5000): Promise<void> {
