@@ -1,5 +1,7 @@
 import { appConfig } from '@/app/config';
+import { loadStartupLanguage } from '@/app/config/startupLanguage';
 import { logDebug, logError } from '@/base/log';
+import { openAppStorage } from '@/net/storage';
 import { cloudPush, type PushMessage } from '@/platform/push';
 
 import {
@@ -18,6 +20,26 @@ export function pushLanguage(): PushLanguage {
     return appConfig().language.fileCode;
   } catch {
     return 'zh';
+  }
+}
+
+/**
+ * With the app killed the handler runs in a script of its own, where start-up never chose the
+ * language: it opens the box and takes the user's language as start-up does. Should that fail, the
+ * notice comes in Simplified Chinese rather than not at all.
+ */
+async function takeStoredLanguage(): Promise<void> {
+  try {
+    void appConfig().language;
+    return;
+  } catch {
+    // Not chosen in this script yet.
+  }
+  try {
+    await openAppStorage();
+    await loadStartupLanguage(appConfig());
+  } catch (error) {
+    logError('fcm bg language', error);
   }
 }
 
@@ -93,6 +115,7 @@ export async function fcmMessagingBackgroundHandler(message: PushMessage): Promi
     }
   }
   await initLocalNotifications(localNotifier());
+  await takeStoredLanguage();
   try {
     await showFcmMessage(message, false);
   } catch (error) {

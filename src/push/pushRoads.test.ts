@@ -233,6 +233,67 @@ describe('data messages of the cloud push', () => {
   });
 });
 
+describe('a message while the app is killed', () => {
+  type Fresh = {
+    storage: typeof import('@/platform/storage');
+    storageFake: typeof import('@/platform/storage/fake');
+    locale: typeof import('@/platform/locale');
+    localeFake: typeof import('@/platform/locale/fake');
+    push: typeof import('@/platform/push');
+    pushFake: typeof import('@/platform/push/fake');
+    notifications: typeof import('@/platform/notifications');
+    notificationsFake: typeof import('@/platform/notifications/fake');
+    languages: typeof import('@/app/config/languages');
+    fcm: typeof import('./fcm');
+  };
+
+  // The platform starts a fresh script for the handler: none of the app's start-up has run in it.
+  async function showInFreshScript(stored: string, locales: string[], data: string) {
+    let shown: { title: string; body: string }[] = [];
+    // Loading the platform modules again installs their own fetch over the file's one.
+    const fetchOfTheFile = globalThis.fetch;
+    try {
+      await jest.isolateModulesAsync(async () => {
+        const fresh: Fresh = {
+          storage: jest.requireActual('@/platform/storage'),
+          storageFake: jest.requireActual('@/platform/storage/fake'),
+          locale: jest.requireActual('@/platform/locale'),
+          localeFake: jest.requireActual('@/platform/locale/fake'),
+          push: jest.requireActual('@/platform/push'),
+          pushFake: jest.requireActual('@/platform/push/fake'),
+          notifications: jest.requireActual('@/platform/notifications'),
+          notificationsFake: jest.requireActual('@/platform/notifications/fake'),
+          languages: jest.requireActual('@/app/config/languages'),
+          fcm: jest.requireActual('./fcm'),
+        };
+        const box = `vyx_cache/${fresh.languages.LANGUAGE_KEY}`;
+        fresh.storage.installStorageBackend(
+          new fresh.storageFake.MemoryStorageBackend(new Map([[box, JSON.stringify(stored)]])),
+        );
+        fresh.locale.installDeviceLocales(new fresh.localeFake.FakeDeviceLocales(locales));
+        const freshTray = new fresh.notificationsFake.FakeLocalNotifications();
+        fresh.notifications.installLocalNotifications(freshTray);
+        fresh.push.installCloudPush(new fresh.pushFake.FakeCloudPush(null));
+        await fresh.fcm.fcmMessagingBackgroundHandler({ data: { data } });
+        shown = freshTray.shown.map((n) => ({ title: n.title, body: n.body }));
+      });
+    } finally {
+      globalThis.fetch = fetchOfTheFile;
+    }
+    return shown;
+  }
+
+  it.each<[string, string[], string]>([
+    // stored choice, device locales, title
+    ['EN', ['zh-CN'], 'Home vs Away starts in 5 minutes!'],
+    ['', ['en-US'], 'Home vs Away starts in 5 minutes!'],
+    ['ZH', ['en-US'], '主队 vs 客队 5分钟后开始!'],
+  ])('stored %p with the device on %p shows %p', async (stored, locales, title) => {
+    const shown = await showInFreshScript(stored, locales, booked('3004', 'bg-1'));
+    expect(shown).toEqual([{ title, body: title }]);
+  });
+});
+
 describe('opening payloads', () => {
   it.each<[string, string, string[], string[]]>([
     [

@@ -25,7 +25,7 @@ import { restoreDisplayCornerRadii } from '@/ui/corners';
 import { screenControl } from '@/platform/screen';
 
 import { BUILD_FLAVOR_NAME, flavorNamed, hasAppFlavor, setAppFlavor } from './flavor';
-import { loadStartupLanguage } from './language';
+import { loadStartupLanguage } from '@/app/config/startupLanguage';
 import { warmLaterCode } from './laterCodeWarmup';
 import { appMessaging } from './messagingStart';
 import { holdPictureIndexes } from './pictureIndexHold';

@@ -1,6 +1,6 @@
-import type { AppConfig } from '@/app/config/AppConfig';
-import { LANGUAGE_KEY, languageOptions, type LanguageOption } from '@/app/config/languages';
-import { systemLanguageOption } from '@/app/config/systemLanguage';
+import type { AppConfig } from './AppConfig';
+import { LANGUAGE_KEY, languageOptions, type LanguageOption } from './languages';
+import { systemLanguageOption } from './systemLanguage';
 import { logError } from '@/base/log';
 import { isText, storageGet } from '@/net/storage';
 import { applyTranslationTable, loadTranslationTable } from '@/ui/i18n';

@@ -5,7 +5,7 @@ import { FakeDeviceLocales } from '@/platform/locale/fake';
 import { translate } from '@/ui/i18n';
 import { applyTranslationTable } from '@/ui/i18n/install';
 
-import { LANGUAGE_KEY, loadStartupLanguage } from './language';
+import { LANGUAGE_KEY, loadStartupLanguage } from './startupLanguage';
 
 afterEach(() => {
   applyTranslationTable(new Map());
