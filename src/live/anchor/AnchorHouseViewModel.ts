@@ -26,7 +26,7 @@ import { notifyNewMessage, type InAppBanner } from '@/push/banners';
 
 import { filterHousesBySwitches } from './filterHousesBySwitches';
 import { AnchorHouseState } from './states';
-import { resetCastManager } from '@/live/cast/castManager';
+import { resetCastOf } from '@/live/cast/castManager';
 
 export type AnchorHouseEvent =
   | { readonly kind: 'loading' }
@@ -146,7 +146,7 @@ export class AnchorHouseViewModel extends ViewModel<AnchorHouseEvent, AnchorHous
     this.chatEntry = { houseId: room.houseId, entryGeneration: 0 };
     room.onAdminEntry = () => this.setChatBadge(this.chatBadgeCount + 1);
     // Casting belongs to the room the user cast from; leaving it ends the search and the session.
-    this.addDisposer(() => resetCastManager());
+    this.addDisposer(() => resetCastOf(room.player));
   }
 
   get houseId(): string {

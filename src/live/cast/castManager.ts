@@ -6,13 +6,15 @@ import { RendererRegistry, SsdpSearcher } from './ssdp';
 /**
  * The one owner of casting: the search and its registry, the television last cast to and the
  * player page's listener of the cast state. The search outlives pickers and player pages; the
- * pages that own a player reset it when they close.
+ * page whose player listens resets it when it closes.
  */
 export class CastManager {
   searcher: SsdpSearcher | null = null;
   registry: RendererRegistry | null = null;
   connectedRenderer: RendererDevice | null = null;
   castStateListener: ((casting: boolean) => void) | null = null;
+  /** The player the listener belongs to; its page owns the cast. */
+  castOwner: object | null = null;
   private starting: Promise<void> | null = null;
 
   /** Starts the search unless one runs; a running search is joined, not restarted. */
@@ -32,6 +34,7 @@ export class CastManager {
 
   resetCastManager(): void {
     this.castStateListener = null;
+    this.castOwner = null;
     this.connectedRenderer = null;
     this.registry = null;
     this.searcher?.stopSsdpSearch();
@@ -75,8 +78,12 @@ export function castManager(): CastManager {
   return manager;
 }
 
-export function resetCastManager(): void {
-  manager?.resetCastManager();
+/**
+ * A page with a player closes: the cast ends with it when that player owns the cast (or none
+ * does). A cast that a page below or beside it owns goes on, so that page can still stop it.
+ */
+export function resetCastOf(player: object): void {
+  if (manager && (manager.castOwner === null || manager.castOwner === player)) manager.resetCastManager();
 }
 
 /** For tests: the next use makes a new manager. */

@@ -51,13 +51,14 @@ function togglePlay(vm: PlayerViewModel): void {
 }
 
 /**
- * The cast buttons and "更换设备": the player hears the cast state from now on, and the picker
- * opens for the stream it shows.
+ * The cast buttons and "更换设备": the player hears the cast state from now on and its page owns
+ * the cast, and the picker opens for the stream it shows.
  */
 export function openCastPicker(vm: PlayerViewModel): void {
   const switches = appConfig().switchStatus;
   if (!switches.screenCasting) return;
   const manager = castManager();
+  manager.castOwner = vm.controller;
   manager.castStateListener = (casting) =>
     void vm.add({
       kind: 'CastStateChanged',

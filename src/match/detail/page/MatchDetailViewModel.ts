@@ -21,7 +21,7 @@ import { historyFirstDraw, matchLogoUrls, matchNames } from '../history/historyP
 import { loadMatchAnchors } from './loadMatchAnchors';
 import { MatchPageMedia } from './MatchPageMedia';
 import { MediaContent } from '@/live/player/MediaContent';
-import { resetCastManager } from '@/live/cast/castManager';
+import { resetCastOf } from '@/live/cast/castManager';
 import { videoNavCoordinator } from '@/app/pip';
 import {
   initialMatchDetailViewState,
@@ -357,7 +357,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     if (this.gone) return;
     if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
     this.firstLoadTimer = null;
-    resetCastManager();
+    resetCastOf(this.media.player);
     await this.scope.release();
     await super.close();
   }
