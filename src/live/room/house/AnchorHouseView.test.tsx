@@ -5,6 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setUpConfigHarness, until } from '@/app/config/testing';
+import { onEvent, fireEvent as fireBusEvent } from '@/base/bus';
+import { ChatInputReset, ChatPanelsEvent } from '@/im/chat/events';
 import { NewsDetailRoute } from '@/app/router/routeValues';
 import { locations, mountTestRouter, pressSystemBack, settle } from '@/app/navigation/testing';
 import { resetVideoNavCoordinator } from '@/app/pip';
@@ -15,6 +17,7 @@ import { installScreenControl, resetScreenControl } from '@/platform/screen';
 import { FakeScreen } from '@/platform/screen/fake';
 import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
 import { FakeVideoPlatform } from '@/platform/video/fake';
+import { emitKeyboard } from '@/ui/overlay/testKeyboard';
 
 import { installChatRoomServices } from '../chat/chatRoomServices';
 import { fakeChatServices } from '../chat/testing/fakeServices';
@@ -65,11 +68,12 @@ it('"暂不登录" on the guest prompt leaves the room', async () => {
   await act(() => pager.close());
 });
 
+const METRICS = {
+  frame: { x: 0, y: 0, width: 390, height: 700 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
 describe('the system back in an open room', () => {
-  const METRICS = {
-    frame: { x: 0, y: 0, width: 390, height: 700 },
-    insets: { top: 0, left: 0, right: 0, bottom: 0 },
-  };
   const time = (ms: number) =>
     act(async () => {
       for (let t = 0; t < ms; t += 50) {
@@ -150,4 +154,86 @@ describe('the system back in an open room', () => {
       await act(() => pager.close());
     },
   );
+});
+
+describe('the keyboard over an open room', () => {
+  beforeEach(() => {
+    installChatRoomServices(() => fakeChatServices());
+    installScreenControl(new FakeScreen());
+    installNativePip(new FakePip());
+  });
+  afterEach(() => {
+    installChatRoomServices(null);
+    resetScreenControl();
+    resetNativePip();
+  });
+
+  /** House "h1" drawn and ready, with what the chat hears from then on. */
+  async function openRoom() {
+    const mounted = mountTestRouter();
+    done = mounted.done;
+    const pager = new LiveHousePager(['h1']);
+    await act(async () => {
+      harness.clock.advance(0);
+      await until(() => !pager.state.loading, 'the houses');
+    });
+    render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <AnchorHouseView pager={pager} houseId="h1" pageKey="h1_0" height={700} routeIsCurrent={() => true} />
+      </SafeAreaProvider>,
+    );
+    await act(async () => {
+      screen
+        .getByTestId('house-h1_0')
+        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+      await flushMicrotasks();
+    });
+    await act(() => until(() => screen.queryByTestId('room-body') !== null, 'the room'));
+    const heard: string[] = [];
+    const subs = [
+      onEvent(ChatInputReset, () => heard.push('reset')),
+      onEvent(ChatPanelsEvent, (e) => heard.push(`panels ${String(e.emojiShown)}`)),
+    ];
+    const keyboard = async (height: number) => {
+      emitKeyboard(height);
+      await act(() => flushMicrotasks());
+    };
+    const close = async () => {
+      for (const sub of subs) sub.cancel();
+      await act(() => pager.close());
+    };
+    return { pager, heard, keyboard, close };
+  }
+
+  it.each([
+    ['on top, resets its chat input when the keyboard goes down', false, 1],
+    ["covered by another page, leaves that page's input alone", true, 0],
+  ])('the room %s', async (_, covered, resets) => {
+    const { pager, heard, keyboard, close } = await openRoom();
+    // A page pushed over the room pauses its houses, as the room's route page does.
+    if (covered) act(() => pager.pauseAll());
+
+    // Whichever page is on top, its input tells of its open panels when the keyboard comes up.
+    await keyboard(300);
+    act(() => fireBusEvent(new ChatPanelsEvent(true, false)));
+    await act(() => flushMicrotasks());
+    await keyboard(0);
+
+    expect(heard.filter((h) => h === 'reset')).toHaveLength(resets);
+    await close();
+  });
+
+  it('back on top after the keyboard went down under another page, the room opens its panels with it again', async () => {
+    const { pager, heard, keyboard, close } = await openRoom();
+    await keyboard(300);
+    act(() => pager.pauseAll());
+    await keyboard(0);
+    act(() => pager.resumeAll());
+    await act(() => flushMicrotasks());
+    heard.length = 0;
+
+    await keyboard(300);
+    expect(heard).toContain('panels true');
+    await close();
+  });
 });

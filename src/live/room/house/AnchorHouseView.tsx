@@ -211,10 +211,13 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
   const [keyboard] = useState(() => new RoomKeyboardWatch(room));
   useEffect(() => () => keyboard.dispose(), [keyboard]);
   useEffect(() => {
-    // Only the house on screen owns the keyboard: the others would open and close its panels too.
-    if (!onScreen) return;
+    // Only the house on screen, on the top page, owns the keyboard: the others, and a room that
+    // another page covers, would open and close that page's panels too.
+    if (!onScreen || !active) return;
+    // The keyboard may have come or gone unheard meanwhile.
+    keyboard.onKeyboardInset(keyboardInsets.bottom());
     return keyboardInsets.subscribe((bottom) => keyboard.onKeyboardInset(bottom));
-  }, [keyboard, onScreen]);
+  }, [keyboard, onScreen, active]);
   const loading = useViewModelState(page, (s) => s.loading);
   const errorText = useViewModelState(page, (s) => s.errorText);
   const guest = useViewModelState(page, (s) => s.touristLimited);
