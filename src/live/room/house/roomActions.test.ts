@@ -2,6 +2,8 @@ import { liveRoomGoBack, topPageKey } from '@/app/navigation';
 import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
 import { NewsDetailRoute } from '@/app/router/routeValues';
 import { onEvent } from '@/base/bus';
+import type { ShareOutcome } from '@/platform/share';
+import { dismissLoading, loadingOverlayState, subscribeLoadingOverlay } from '@/ui/feedback/loadingOverlay';
 
 import { ChatInputReset } from '../events';
 import { handleLiveRoomBack, onNewsTickerTap, shareLiveRoom, type BackDeps } from './roomActions';
@@ -34,6 +36,37 @@ describe('sharing the room', () => {
     expect(sheet).toEqual(shared === null ? [] : [shared]);
     expect(events).toEqual(shared === null ? [] : [['live_share', { live_id: 'h1', live_url: shared }]]);
     expect(tasks).toBe(shared === null ? 0 : 1);
+  });
+});
+
+describe('what a share tells the user', () => {
+  let toasts: string[];
+  let stop: () => void;
+  beforeEach(() => {
+    toasts = [];
+    stop = subscribeLoadingOverlay(() => {
+      const s = loadingOverlayState();
+      if (s.kind === 'toast') toasts.push(s.text);
+    });
+  });
+  afterEach(() => {
+    stop();
+    dismissLoading();
+  });
+
+  it.each<[ShareOutcome, string[]]>([
+    ['shared', []],
+    ['dismissed', []],
+    // A browser without a share sheet put the link on the clipboard, or could not even do that.
+    ['copied', ['复制成功']],
+    ['unavailable', ['复制失败']],
+  ])('%s: %j', async (outcome, told) => {
+    shareLiveRoom('https://vyx.test/anchor/h1', 'h1', undefined, {
+      share: async () => outcome,
+      record: () => undefined,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(toasts).toEqual(told);
   });
 });
 

@@ -2,6 +2,8 @@ import { leavePage } from '@/app/navigation';
 import { fireEvent } from '@/base/bus';
 import { logError } from '@/base/log';
 import type { ShareOrigin, ShareOutcome } from '@/platform/share';
+import { showToast } from '@/ui/feedback';
+import { translate } from '@/ui/i18n';
 
 import { roomLinkAllowed } from '../chatAreaAd';
 import { ChatInputReset } from '../events';
@@ -23,6 +25,12 @@ function parsedLink(text: string): string | null {
   }
 }
 
+/** A browser without a share sheet copies the link instead: the user hears whether that worked. */
+function tellShareOutcome(outcome: ShareOutcome): void {
+  if (outcome === 'copied') showToast(translate('复制成功'));
+  else if (outcome === 'unavailable') showToast(translate('复制失败'));
+}
+
 /**
  * Shares the room's address through the system sheet, anchored at the button, and reports it.
  * Without an address, or with one that is not a link, nothing happens. The sheet is not awaited.
@@ -35,7 +43,10 @@ export function shareLiveRoom(
 ): boolean {
   const link = parsedLink(address ?? '');
   if (link === null) return false;
-  deps.share(link, origin).catch((error: unknown) => logError('live room share failed', error));
+  deps
+    .share(link, origin)
+    .then(tellShareOutcome)
+    .catch((error: unknown) => logError('live room share failed', error));
   deps.record('live_share', { live_id: houseId ?? '', live_url: link });
   deps.submitTask?.().catch((error: unknown) => logError('share task failed', error));
   return true;
