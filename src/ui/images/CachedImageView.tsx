@@ -21,24 +21,29 @@ export type CachedImageViewProps = {
   store?: ImageCacheStore;
 };
 
+type Loaded = { url: string; uri: string };
+
 /**
  * A message picture through the kit's own disk cache. It shows once the file is at hand; a new
- * URL loads through the same store. A picture the server refuses is logged and leaves the view as
- * it was; a cache that cannot store it leaves the picture to the image view's own loading.
+ * URL drops the picture shown and loads through the same store, so the view stays empty until
+ * the new one is there. A picture the server refuses is logged and leaves the view empty; a cache
+ * that cannot store it leaves the picture to the image view's own loading.
  */
 export function CachedImageView({ url, width, height, fit = 'fill', testID, store }: CachedImageViewProps) {
   const cache = store ?? kitImageStore();
-  const [uri, setUri] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // A picture loaded for another URL is not this view's any more.
+  const uri = loaded?.url === url ? loaded.uri : null;
 
   useEffect(() => {
     let live = true;
     cache.get(url).then(
-      (loaded) => live && setUri(loaded),
+      (got) => live && setLoaded({ url, uri: got }),
       (error: unknown) => {
         // A storage that fails (the browser's database worker, say) leaves the picture to the
         // image view's own loading; a picture the server refuses is an error.
         if (loadsDirectlyAfter(url, error)) {
-          if (live) setUri(url);
+          if (live) setLoaded({ url, uri: url });
         } else {
           logError('Error loading image', error);
         }

@@ -20,6 +20,7 @@ export type NetworkImageProps = {
   /** Shown when there is nothing to load or the load failed. */
   fallback: () => ReactNode;
   circle?: boolean;
+  /** Rounds and clips the picture's corners; a circle without one is rounded to half its width. */
   radius?: number;
   /**
    * The decode size the caller wants kept in memory. The image view already decodes at the
@@ -85,8 +86,9 @@ export function NetworkImage(props: NetworkImageProps) {
   if (current?.failed) return <>{fallback()}</>;
   const box = sharedStyle(`image|${width}|${height}|${circle}|${radius}`, () => {
     const style: ViewStyle = { width, height };
-    if (circle) {
-      style.borderRadius = radius ?? (width !== undefined ? width / 2 : 0);
+    const corner = circle ? (radius ?? (width !== undefined ? width / 2 : 0)) : radius;
+    if (corner !== undefined) {
+      style.borderRadius = corner;
       style.overflow = 'hidden';
     }
     return style;

@@ -17,9 +17,20 @@ function fillStyle(fit: ImageFit): CSSProperties {
 /**
  * The picture on the web: the browser's own image element. A list row holds a few of these and
  * rows are rebuilt for other matches while the list scrolls, so the element is kept as light as
- * the browser allows (the browser keeps decoded pictures and their cache itself). A new address
- * replaces the picture at once, so a recycled row never shows the last one.
+ * the browser allows (the browser keeps decoded pictures and their cache itself). The browser
+ * keeps drawing an element's last picture until a new address has loaded, so each picture gets
+ * an element of its own: a recycled row never shows the last one.
  */
-export function PictureElement({ uri, fit, onError }: PictureElementProps) {
-  return <img src={uri} alt="" draggable={false} decoding="async" onError={onError} style={fillStyle(fit)} />;
+export function PictureElement({ uri, fit, recyclingKey, onError }: PictureElementProps) {
+  return (
+    <img
+      key={recyclingKey}
+      src={uri}
+      alt=""
+      draggable={false}
+      decoding="async"
+      onError={onError}
+      style={fillStyle(fit)}
+    />
+  );
 }

@@ -16,7 +16,8 @@ import { CachedImageView } from './CachedImageView';
 import { chevronIcon, searchIcon } from './icons';
 import { configureImageHosts, resetImageHosts } from './imageHosts';
 import { NetworkImage } from './NetworkImage';
-import { avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
+import { PictureElement as WebPictureElement } from './PictureElement.web';
+import { avatarImage, avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
 
 const PIC = 'https://img.example/a.png';
 let dir: string;
@@ -213,12 +214,36 @@ describe('NetworkImage', () => {
     expect(platform.requestCount(PIC)).toBe(2);
   });
 
-  it('clips a circle to half its width', async () => {
-    render(
-      <NetworkImage testID="n" url={PIC} width={40} height={40} fallback={fallback} store={store} circle />,
+  it.each([
+    ['a circle, to half its width', true, undefined, 20],
+    ['a circle, to its corner radius', true, 6, 6],
+    ['a rounded picture, to its corner radius', false, 8, 8],
+  ])('clips %s, loading and loaded', async (_, circle, radius, corner) => {
+    const view = (
+      <NetworkImage
+        testID="n"
+        url={PIC}
+        width={40}
+        height={40}
+        fallback={fallback}
+        store={store}
+        circle={circle}
+        radius={radius}
+      />
     );
+    render(view);
+    expect(screen.getByTestId('n')).toHaveStyle({ borderRadius: corner, overflow: 'hidden' });
     await settle();
-    expect(screen.getByTestId('n')).toHaveStyle({ borderRadius: 20, overflow: 'hidden' });
+    expect(imageUri()).toMatch(/^memory:\/\//);
+    expect(screen.getByTestId('n')).toHaveStyle({ borderRadius: corner, overflow: 'hidden' });
+  });
+
+  it('leaves a picture with no corner radius square', async () => {
+    render(<NetworkImage testID="n" url={PIC} width={40} height={40} fallback={fallback} store={store} />);
+    await settle();
+    const box = StyleSheet.flatten(screen.getByTestId('n').props.style as object);
+    expect(box).not.toHaveProperty('borderRadius');
+    expect(box).not.toHaveProperty('overflow');
   });
 });
 
@@ -230,6 +255,42 @@ describe('CachedImageView', () => {
     await settle();
     expect(logs.some((line) => line.startsWith('Error loading image: ImageDownloadError'))).toBe(true);
     expect(imageUri()).toBeUndefined();
+  });
+
+  it.each([
+    ['never answers', (url: string) => (url === PIC ? store.get(url) : new Promise<string>(() => undefined))],
+    ['is refused by the server', (url: string) => store.get(url)],
+  ])('a new URL whose load %s no longer shows the last picture', async (_, get) => {
+    const other = 'https://img.example/gone.png';
+    const switching = { get } as unknown as typeof store;
+    render(<CachedImageView url={PIC} width={50} height={50} store={switching} />);
+    await settle();
+    expect(imageUri()).toMatch(/^memory:\/\//);
+    screen.rerender(<CachedImageView url={other} width={50} height={50} store={switching} />);
+    expect(imageUri()).toBeUndefined();
+    await settle();
+    expect(imageUri()).toBeUndefined();
+  });
+
+  it('keeps the loaded picture when drawn again with the same URL', async () => {
+    render(<CachedImageView url={PIC} width={50} height={50} store={store} />);
+    await settle();
+    const held = imageUri();
+    screen.rerender(<CachedImageView url={PIC} width={40} height={40} store={store} />);
+    expect(imageUri()).toBe(held);
+  });
+
+  it('on the web, a picture for another URL is a new image element, not the last one re-pointed', () => {
+    const element = (key: string) => (
+      <WebPictureElement uri={`memory://${key}`} fit="cover" recyclingKey={key} onError={() => undefined} />
+    );
+    const image = () => screen.UNSAFE_root.find((n) => n.type === 'img');
+    render(element('a'));
+    const first = image();
+    screen.rerender(element('a'));
+    expect(image()).toBe(first);
+    screen.rerender(element('b'));
+    expect(image()).not.toBe(first);
   });
 
   it('shows the picture from its store', async () => {
