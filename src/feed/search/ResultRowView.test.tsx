@@ -1,10 +1,12 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { planItemFromJson } from '@/expert/planItem';
-import { newMatchFromJson } from '@/match/stats';
+import { liveHouseFromJson, newMatchFromJson } from '@/match/stats';
 import { installAppZone, resetAppZone } from '@/models/util/appZone';
 import { newsItemFromJson } from '../news/newsItem';
+import { AppImage } from '@/ui/images';
+import { networkImageStore } from '@/ui/images/imageStores';
 import { lightAppColors } from '@/ui/theme';
 
 import { ResultRowView } from './ResultRowView';
@@ -90,4 +92,51 @@ test('a found match shows its kick-off on the clock and calendar of the app zone
   } finally {
     resetAppZone();
   }
+});
+
+describe('a found live house', () => {
+  const held = 'memory://house-cover';
+  const houseRow = (houseImage: string | null): ResultRow => ({
+    kind: 'houses',
+    key: 'h-0',
+    houses: [liveHouseFromJson({ houseId: 'h1', houseName: 'Room', houseImage })],
+  });
+  const layOut = (width: number, height: number) =>
+    fireEvent(screen.getByTestId('search-house-cover-box'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+
+  beforeEach(() => {
+    // The cover is already in memory, as for a card the list draws again.
+    jest
+      .spyOn(networkImageStore(), 'peek')
+      .mockImplementation((url) => (url.endsWith('/h1.png') ? held : null));
+    jest.spyOn(networkImageStore(), 'get').mockImplementation(() => Promise.resolve(held));
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  test('draws its cover over the whole 16:9 box', () => {
+    render(
+      <ResultRowView
+        row={houseRow('https://img.example/h1.png')}
+        vm={noViewModel}
+        keyword=""
+        phone
+        width={390}
+      />,
+    );
+    layOut(320, 180);
+    expect(screen.getByTestId('search-house-cover')).toHaveStyle({ width: 320, height: 180 });
+    const picture = screen.UNSAFE_root.findAll(
+      (n) => (n.props as { source?: { uri?: unknown } }).source?.uri === held,
+    );
+    expect(picture.length).toBeGreaterThan(0);
+  });
+
+  test('without a picture fills the box with the placeholder', () => {
+    render(<ResultRowView row={houseRow(null)} vm={noViewModel} keyword="" phone width={390} />);
+    layOut(320, 180);
+    const placeholder = screen.UNSAFE_getByType(AppImage).parent;
+    expect(StyleSheet.flatten(placeholder?.props.style as object)).toMatchObject({ width: 320, height: 180 });
+  });
 });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { openMatchLiveStreams } from '@/match/centre/streams/openMatchLiveStreams';
@@ -13,22 +14,38 @@ import { NewsRowBones } from '../news/NewsFeedSkeleton';
 
 import { searchImageUrl } from './searchImages';
 
+type CoverSize = { width: number; height: number };
+
 /** A found live house: its cover, name and anchor; a tap enters the room. */
 export function SearchHouseCard({ house }: { house: LiveHouse }) {
   const colors = useAppColors();
+  // The card takes the width of its grid cell; the cover and its placeholder fill the 16:9 box
+  // measured from it.
+  const [cover, setCover] = useState<CoverSize | null>(null);
   return (
     <DecoratedButton
       testID={`search-house-${house.houseId ?? ''}`}
       decoration={boxDecoration({ color: fgColor4(colors), radius: 12 })}
       onPress={() => openMatchLiveStreams([house])}
     >
-      <View style={styles.cover}>
-        <NetworkImage
-          url={searchImageUrl(house.houseImage)}
-          fit="cover"
-          fallback={() => imagePlaceholder({})}
-          testID="search-house-cover"
-        />
+      <View
+        style={styles.cover}
+        testID="search-house-cover-box"
+        onLayout={(e) => {
+          const { width, height } = e.nativeEvent.layout;
+          setCover((was) => (was?.width === width && was.height === height ? was : { width, height }));
+        }}
+      >
+        {cover && cover.width > 0 ? (
+          <NetworkImage
+            url={searchImageUrl(house.houseImage)}
+            width={cover.width}
+            height={cover.height}
+            fit="cover"
+            fallback={() => imagePlaceholder(cover)}
+            testID="search-house-cover"
+          />
+        ) : null}
       </View>
       <View style={styles.texts}>
         <AppText textStyle={mediumTextStyle(surfaceColor(colors), 14)} numberOfLines={1}>
