@@ -17,7 +17,7 @@ import { chevronIcon, searchIcon } from './icons';
 import { configureImageHosts, resetImageHosts } from './imageHosts';
 import { NetworkImage } from './NetworkImage';
 import { PictureElement as WebPictureElement } from './PictureElement.web';
-import { avatarImage, avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
+import { avatarInitialPlaceholder, imagePlaceholder } from './placeholders';
 
 const PIC = 'https://img.example/a.png';
 let dir: string;
