@@ -73,6 +73,28 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** House "h1" loaded, drawn on a phone's screen and laid out, its room's body shown. */
+async function drawRoomOfH1(): Promise<LiveHousePager> {
+  const pager = new LiveHousePager(['h1']);
+  await act(async () => {
+    harness.clock.advance(0);
+    await until(() => !pager.state.loading, 'the houses');
+  });
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <AnchorHouseView pager={pager} houseId="h1" pageKey="h1_0" height={700} routeIsCurrent={() => true} />
+    </SafeAreaProvider>,
+  );
+  await act(async () => {
+    screen
+      .getByTestId('house-h1_0')
+      .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    await flushMicrotasks();
+  });
+  await act(() => until(() => screen.queryByTestId('room-body') !== null, 'the room'));
+  return pager;
+}
+
 describe('the system back in an open room', () => {
   const time = (ms: number) =>
     act(async () => {
@@ -104,23 +126,7 @@ describe('the system back in an open room', () => {
     await settle();
     void router.push(new NewsDetailRoute({ id: '2' }));
     await settle();
-    const pager = new LiveHousePager(['h1']);
-    await act(async () => {
-      harness.clock.advance(0);
-      await until(() => !pager.state.loading, 'the houses');
-    });
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AnchorHouseView pager={pager} houseId="h1" pageKey="h1_0" height={700} routeIsCurrent={() => true} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      screen
-        .getByTestId('house-h1_0')
-        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-      await flushMicrotasks();
-    });
-    await act(() => until(() => screen.queryByTestId('room-body') !== null, 'the room'));
+    const pager = await drawRoomOfH1();
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     await time(500);
     const pages = locations(router);
@@ -172,23 +178,7 @@ describe('the keyboard over an open room', () => {
   async function openRoom() {
     const mounted = mountTestRouter();
     done = mounted.done;
-    const pager = new LiveHousePager(['h1']);
-    await act(async () => {
-      harness.clock.advance(0);
-      await until(() => !pager.state.loading, 'the houses');
-    });
-    render(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <AnchorHouseView pager={pager} houseId="h1" pageKey="h1_0" height={700} routeIsCurrent={() => true} />
-      </SafeAreaProvider>,
-    );
-    await act(async () => {
-      screen
-        .getByTestId('house-h1_0')
-        .props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
-      await flushMicrotasks();
-    });
-    await act(() => until(() => screen.queryByTestId('room-body') !== null, 'the room'));
+    const pager = await drawRoomOfH1();
     const heard: string[] = [];
     const subs = [
       onEvent(ChatInputReset, () => heard.push('reset')),
