@@ -1,7 +1,11 @@
 import { scriptReply } from '../../../devserver/admin/script';
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { makeDevJwt } from '../../../devserver/routes/token';
-import { FOLLOW_ANCHOR_PATH, MY_FOLLOW_PATH } from '../../../devserver/routes/userCentre';
+import {
+  FOLLOW_ANCHOR_PATH,
+  MY_FOLLOW_PATH,
+  numberedAnchorUserId,
+} from '../../../devserver/routes/userCentre';
 import { toggleAnchorFollow } from '@/live/anchor/toggleAnchorFollow';
 import { postRequest } from '@/net/http';
 import { holdReplies, requestsSettled } from '@/net/http/testFetch';
@@ -155,3 +159,24 @@ it("a logout empties the list and asks nothing; a login as another user shows th
   expect([requests(), model.items.length, model.failed]).toEqual([asked + 1, 0, false]);
   await requestsSettled();
 });
+
+it.each([
+  ['one on page 1', 1, [3]],
+  ['one on page 1 and one on page 2', 2, [3, 25]],
+])(
+  'after unfollowing %s the next pages list every anchor still followed, once and in order',
+  async (_where, pagesBefore, unfollowed) => {
+    const model = await opened();
+    for (let page = 1; page < pagesBefore; page++) await model.loadMore();
+    const gone = unfollowed.map((index) => model.items[index]!);
+    for (const house of gone) await toggleAnchorFollow(house);
+    await until(() => gone.every((house) => !ids(model).includes(house.userId)));
+
+    for (let i = 0; i < 10 && !model.endPage; i++) await model.loadMore();
+    const goneIds = gone.map((house) => house.userId);
+    const stillFollowed = Array.from({ length: 45 }, (_, i) => numberedAnchorUserId(i + 1)).filter(
+      (id) => !goneIds.includes(id),
+    );
+    expect([model.endPage, ids(model)]).toEqual([true, stillFollowed]);
+  },
+);

@@ -25,7 +25,7 @@ export class FollowedAnchorsViewModel extends FollowsListViewModel<LiveHouse, An
     });
     const sub = onEvent(FollowChangedEvent, (event) => {
       if (event.kind !== FollowKind.anchor) return;
-      this.quietlyChange(this.items.filter((house) => house.userId !== event.id));
+      this.quietlyRemove((house) => house.userId !== event.id);
     });
     this.addDisposer(() => sub.cancel());
     void this.reload();

@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonList } from '@/models/json';
 import { isJsonMap } from '@/models/json/values';
-import { appendUnlisted } from '@/models/paged';
+import { appendUnlisted, pageAfterRemoved } from '@/models/paged';
 import { PagedLoad } from '@/models/util/latestLoad';
 import { ViewModel } from '@/models/viewmodel';
 import { postRequest } from '@/net/http';
@@ -41,6 +41,8 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
   version = 1;
   /** The last load of the first page failed: the page says so rather than that the list is empty. */
   failed = false;
+  /** The items taken off the list since a page of it last came. */
+  private removed = 0;
   /** A pull to refresh leaves a next page still on its way; a failed page is asked again. */
   private readonly pages = new PagedLoad<string>();
   private timer: TimerHandle | null = null;
@@ -64,6 +66,7 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
     this.pageNum = 1;
     this.endPage = false;
     this.failed = false;
+    this.removed = 0;
     this.version += 1;
     void this.add(this.version);
   }
@@ -81,7 +84,9 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
     return this.load(true);
   }
 
-  private async fetchPage(page: number): Promise<{ readonly items: T[]; readonly endPage: boolean }> {
+  private async fetchPage(
+    page: number,
+  ): Promise<{ readonly items: T[]; readonly endPage: boolean; readonly page: number }> {
     const reply = await postRequest(this.spec.path, {
       pageNum: page,
       pageSize: this.spec.pageSize,
@@ -91,13 +96,18 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
     const data = isJsonMap(reply.data) ? reply.data : {};
     const items = readJsonList(data, 'records', this.spec.readItem);
     await this.spec.prepare?.(items);
-    return { items, endPage: readJsonBool(data, ['endPage']) };
+    return { items, endPage: readJsonBool(data, ['endPage']), page };
   }
 
   private async load(loadMore: boolean): Promise<void> {
     // Before any page came, the next page is the first.
     const more = loadMore && this.pages.key !== undefined;
-    const fetch = (page: number) => this.fetchPage(page);
+    // Items taken off the list moved the later ones forward on the server: the next page is then
+    // the one holding the first item not listed yet, and those already listed are dropped.
+    const removed = this.removed;
+    const fetch = more
+      ? () => this.fetchPage(pageAfterRemoved(this.pageNum, removed, this.spec.pageSize))
+      : (page: number) => this.fetchPage(page);
     const outcome = await (more ? this.pages.more(fetch) : this.pages.first(this.spec.path, fetch));
     if (outcome.kind === 'left' || this.isClosed) return;
     if (outcome.kind === 'failed') {
@@ -105,10 +115,11 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
       if (!more) this.failed = true;
     } else {
       this.failed = false;
-      const { items, endPage } = outcome.value;
+      const { items, endPage, page } = outcome.value;
       this.items = more ? this.appended(items) : items;
-      this.pageNum = outcome.page;
+      this.pageNum = page;
       this.endPage = endPage;
+      this.removed -= removed;
     }
     this.scheduleRefresh();
   }
@@ -127,9 +138,11 @@ export class FollowsListViewModel<T, S> extends ViewModel<number, S> {
     }, FOLLOWS_REFRESH_MS);
   }
 
-  /** Changes the list without a repaint; the next refresh shows it. */
-  protected quietlyChange(items: T[]): void {
-    this.items = items;
+  /** Takes the items `keep` refuses off the list without a repaint; the next refresh shows it. */
+  protected quietlyRemove(keep: (item: T) => boolean): void {
+    const kept = this.items.filter(keep);
+    this.removed += this.items.length - kept.length;
+    this.items = kept;
     this.version += 1;
   }
 }

@@ -122,3 +122,13 @@ export function pagedListAppendPage<T>(
 ): PagedListState<T> {
   return pagedListMerge({ ...current, loading: false, error: null }, page, idOf);
 }
+
+/**
+ * The page to ask after page `pageNum` of a list the back end pages by offset, when `removed`
+ * of the entries listed were taken off it since that page came: the later entries moved
+ * forward, so this is the page holding the first entry not listed yet. Entries of it already
+ * listed are to be dropped (see `appendUnlisted`).
+ */
+export function pageAfterRemoved(pageNum: number, removed: number, pageSize: number): number {
+  return pageNum + 1 - Math.ceil(removed / pageSize);
+}

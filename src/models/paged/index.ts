@@ -2,6 +2,7 @@ export {
   appendUnlisted,
   emptyPagedList,
   isEmptyAndIdle,
+  pageAfterRemoved,
   pagedListAppendPage,
   pagedListCopyWith,
   pagedListError,

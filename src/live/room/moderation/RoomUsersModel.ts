@@ -1,6 +1,6 @@
 import { logError } from '@/base/log';
 import { readJsonBool, readJsonInt, readJsonList, readJsonString } from '@/models/json';
-import { appendEntryPage, PagedListCache, pagedListFor } from '@/models/paged';
+import { appendEntryPage, pageAfterRemoved, PagedListCache, pagedListFor } from '@/models/paged';
 import { LatestLoad } from '@/models/util/latestLoad';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 import { defineState, f } from '@/models/value';
@@ -191,7 +191,7 @@ export class RoomUsersModel extends ViewModel<VYXLivehouseVisitorsEvent, RoomUse
     // Users taken off the list moved the later ones forward on the server: the next page is
     // then the one holding the first user not listed yet, and those already listed are dropped.
     const released = this.released.get(key) ?? 0;
-    const page = options.loadMore ? entry.pageNum + 1 - Math.ceil(released / ROOM_USERS_PAGE_SIZE) : 1;
+    const page = options.loadMore ? pageAfterRemoved(entry.pageNum, released, ROOM_USERS_PAGE_SIZE) : 1;
     this.loadingPage.set(key, page);
     try {
       if (this.house.houseId === '') return [];
