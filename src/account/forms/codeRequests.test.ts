@@ -1,6 +1,8 @@
 import { accountCodes, decryptCodeToken, phoneKey } from '../../../devserver/routes/accountCodes';
 import { CODE_TOKEN_PATH, EMAIL_CODE_PATH, PHONE_CODE_PATH } from '../../../devserver/routes/account';
+import { scriptReply } from '../../../devserver/admin/script';
 import { installSettings } from '@/base/settings';
+import { holdReplies } from '@/net/http/testFetch';
 import { TextInputController } from '@/ui/textfield';
 
 import { sharedSettings } from '../../../devserver/checks/settings';
@@ -102,5 +104,35 @@ describe('requestEmailCode', () => {
     expect(hits(EMAIL_CODE_PATH)).toBe(1);
     expect(vm.state.status).toBe(status);
     expect(toasts).toEqual(shown);
+  });
+});
+
+describe('a sheet closed while its code request is on its way', () => {
+  it.each([
+    ['an e-mail code the back end refuses', EMAIL_CODE_PATH, requestEmailCode, () => undefined],
+    [
+      'an e-mail code whose request fails',
+      EMAIL_CODE_PATH,
+      requestEmailCode,
+      () => void scriptReply(backEnd.server.context, EMAIL_CODE_PATH, { drop: true }),
+    ],
+    [
+      'a phone code whose token cannot be encrypted',
+      CODE_TOKEN_PATH,
+      requestPhoneCode,
+      () => installSettings({ ...sharedSettings(), codeToken: { cipherKey: 'short' } }),
+    ],
+  ])('tells nothing of %s', async (_name, path, request, setUp) => {
+    setUp();
+    const vm = countdownFor('13800000001', 'not-an-address');
+    const held = holdReplies(path);
+    const sent = request(vm);
+    for (let i = 0; i < 300 && held.count === 0; i++) await new Promise((r) => setTimeout(r, 10));
+    expect(held.count).toBe(1);
+    await vm.close();
+    held.stop();
+    await sent;
+    await settle();
+    expect([toasts, vm.state.status]).toEqual([[], 1]);
   });
 });

@@ -13,6 +13,11 @@ function mayRequest(countdown: CodeCountdownViewModel): boolean {
   return !countdown.isClosed && countdown.host.canSendCode && countdown.state.status === 1;
 }
 
+/** Why a code did not come is told only while its form is still shown. */
+function toastFailure(countdown: CodeCountdownViewModel, text: string): void {
+  if (!countdown.isClosed) showToast(text);
+}
+
 /**
  * The two-step SMS code request for the host's phone number, once at a time (a tap while one is
  * on its way sends nothing): a code token from the back end,
@@ -32,7 +37,7 @@ async function sendPhoneCode(countdown: CodeCountdownViewModel): Promise<void> {
     const token = encryptCodeToken(tokenReply.data);
     // An empty token would only be refused; the user hears why the code did not come instead.
     if (token === '') {
-      showToast(translate(CODE_FAILED));
+      toastFailure(countdown, translate(CODE_FAILED));
       return;
     }
     const sent = await postEndpoint(VYXApis.appUserGetCodeToken, {
@@ -61,9 +66,9 @@ async function sendEmailCode(countdown: CodeCountdownViewModel): Promise<void> {
       type: host.emailCodeType,
     });
     if (reply.code === 0) startCodeCountdown(countdown);
-    else showToast(reply.msg !== '' ? reply.msg : translate(CODE_FAILED));
+    else toastFailure(countdown, reply.msg !== '' ? reply.msg : translate(CODE_FAILED));
   } catch (error) {
     logError('e-mail code request failed', error);
-    showToast(translate(CODE_FAILED));
+    toastFailure(countdown, translate(CODE_FAILED));
   }
 }
