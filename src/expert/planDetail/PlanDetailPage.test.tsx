@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, ScrollView } from 'react-native';
 
 import { DEV_ACCOUNTS } from '../../../devserver/routes/account';
 import { devPlans, matchOfPlan } from '../../../devserver/routes/expertPlans';
@@ -131,5 +131,28 @@ it('takes the confirm only once the coupons have come, and buys with the coupon 
   expect(gate.count(BUY_PLAN_PATH)).toBe(1);
   // 15.00 at half price.
   expect(centreOf(ctx, account).integralVal).toBe(4250);
+  page.unmount();
+});
+
+it('a plan hidden under one it opened from "其他推荐" goes back to where it was read when shown again', async () => {
+  const ctx = server().context;
+  // A settled plan lists its expert's other settled ones.
+  const plan = devPlans(ctx).find((p) => matchOfPlan(ctx, p)?.state === 'finished')!;
+  const page = renderPlanPage(plan.productId);
+  await settleRequests();
+  expect(screen.getByTestId('plan-others')).toBeTruthy();
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 390, height } } });
+  const scrolled = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+  const scroll = screen.getByTestId('plan-detail');
+  fireEvent(scroll, 'layout', layout(800));
+  const scrollTo = jest.spyOn(ScrollView.prototype as { scrollTo: (o: unknown) => void }, 'scrollTo');
+
+  fireEvent.scroll(scroll, scrolled(900));
+  // Hidden under the other plan: the browser forgets the offset meanwhile.
+  fireEvent(scroll, 'layout', layout(0));
+  fireEvent.scroll(scroll, scrolled(0));
+  fireEvent(scroll, 'layout', layout(800));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  expect(scrollTo).toHaveBeenLastCalledWith({ y: 900, animated: false });
   page.unmount();
 });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { EmptyView } from '@/ui/empty';
 import { VYXEmptyViewType } from '@/ui/enums';
 import { translate } from '@/ui/i18n';
 import { AssetImageView, avatarImage, ossImageUrl, RasterAsset, rasterAsset } from '@/ui/images';
+import { useKeptScrollOffset } from '@/ui/list';
 import { buildAppBar, phonePageWrapper, WidePageContainer } from '@/ui/page';
 import { AppText, boldTextStyle, mediumTextStyle, numberTextStyle, textStyle12 } from '@/ui/text';
 import { boxDecoration, fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
@@ -335,6 +336,9 @@ function Body({ vm }: Props) {
   const history = useViewModelState(vm, (s) => s.historyPlans);
   const gap = useViewModelState(vm, (s) => s.plan.status === 0 && s.plan.transactionDetail === null);
   const colors = useAppColors();
+  // Back from a plan opened from "其他推荐" at the end, the reader is where they left this one.
+  const scroll = useRef<ScrollView>(null);
+  const kept = useKeptScrollOffset((y) => scroll.current?.scrollTo({ y, animated: false }));
   if (loading && failed)
     return (
       <EmptyView
@@ -351,7 +355,14 @@ function Body({ vm }: Props) {
       </View>
     );
   return (
-    <ScrollView style={styles.grow} contentContainerStyle={styles.content} testID="plan-detail">
+    <ScrollView
+      ref={scroll}
+      {...kept}
+      scrollEventThrottle={16}
+      style={styles.grow}
+      contentContainerStyle={styles.content}
+      testID="plan-detail"
+    >
       <View style={[styles.card, { backgroundColor: fgColor4(colors) }]}>
         <ExpertRow vm={vm} />
         <MatchBox vm={vm} />

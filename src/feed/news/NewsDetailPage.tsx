@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RoutePageProps } from '@/app/router/pageTypes';
@@ -9,6 +9,7 @@ import { VYXEmptyViewType } from '@/ui/enums';
 import { EmptyView } from '@/ui/empty';
 import { HtmlView } from '@/ui/html';
 import { AssetImageView } from '@/ui/images';
+import { useKeptScrollOffset } from '@/ui/list';
 import { adaptivePage, buildAppBar, phonePageWrapper, webSupportNotice } from '@/ui/page';
 import { translate } from '@/ui/i18n';
 import { AppText, mediumTextStyle, textStyleRegular, textStyleRegularOpt } from '@/ui/text';
@@ -158,6 +159,9 @@ function Body({ wide, width }: { wide: boolean; width: number }) {
   const status = useViewModelState(vm, (s) => s.status);
   const article = useViewModelState(vm, (s) => s.article);
   const missing = useViewModelState(vm, (s) => s.missing);
+  // Back from a related article opened at this one's end, the reader is where they left it.
+  const scroll = useRef<ScrollView>(null);
+  const kept = useKeptScrollOffset((y) => scroll.current?.scrollTo({ y, animated: false }));
   if (status === NewsDetailStatus.failure) {
     // A phone tells a lost request from an article the back end does not have.
     return (
@@ -180,7 +184,7 @@ function Body({ wide, width }: { wide: boolean; width: number }) {
   }
   if (wide) {
     return (
-      <ScrollView>
+      <ScrollView testID="news-article-scroll" ref={scroll} {...kept} scrollEventThrottle={16}>
         <WidthAdaptiveBox
           width={width}
           sideBaseWidth={446}
@@ -192,7 +196,13 @@ function Body({ wide, width }: { wide: boolean; width: number }) {
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.phoneScroll}>
+    <ScrollView
+      testID="news-article-scroll"
+      ref={scroll}
+      {...kept}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.phoneScroll}
+    >
       <ArticlePart article={article} wide={false} />
       <View style={styles.gap16} />
       <RelatedPart />

@@ -9,7 +9,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { clock } from '@/platform/clock';
 import { laidOutSize } from '@/ui/measure/laidOutSize';
 
 import { AnimatedSlideDown } from './AnimatedSlideDown';
@@ -17,6 +16,7 @@ import { ListRemeasureContext } from './ListRemeasure';
 import { createListViewport, ListViewportProvider } from './ListViewport';
 import { PageShownContext } from './PageShown';
 import { usePullToRefresh } from './usePullToRefresh';
+import { useKeptScrollOffset } from './useKeptScrollOffset';
 
 export type RefreshListViewProps<T> = {
   data: readonly T[];
@@ -60,9 +60,6 @@ const DRAW_DISTANCE = 250;
 
 const NO_ROWS: readonly never[] = [];
 
-/** How long a list that shows again keeps trying to get back to its offset. */
-const RESTORE_WINDOW_MS = 1000;
-
 /**
  * The one list of the app's long lists: virtualised with recycling, pulled down to refresh with
  * the app's own look, and telling the rows and footer that watch their visibility where its
@@ -86,10 +83,8 @@ export function RefreshListView<T>({
   const viewport = useMemo(() => createListViewport(), []);
   const frame = useRef<View>(null);
   const list = useRef<FlashListRef<T>>(null);
-  // A page under another is hidden on the web, which forgets its scroll offset (and rows that
-  // changed meanwhile measure as empty); the list goes back where it was once it shows again and
-  // its rows have their heights back.
-  const kept = useRef({ offset: 0, hidden: false, restoring: 0, until: 0 });
+  // Hidden under another page on the web, the list goes back to its offset once it shows again.
+  const kept = useKeptScrollOffset((offset) => list.current?.scrollToOffset({ offset, animated: false }));
   // A list on a page that is not shown gets no rows: hidden on the web, every row measures as
   // empty there, so the list would take them all for on screen and mount thousands of them,
   // over and over, for a long reply.
@@ -118,13 +113,6 @@ export function RefreshListView<T>({
     if (noRows && noData) viewport.release();
     else viewport.hold();
   }, [viewport, noRows, noData]);
-  const restore = () => {
-    const scroll = kept.current;
-    if (scroll.restoring <= 0) return;
-    if (clock.now() > scroll.until) scroll.restoring = 0;
-    else list.current?.scrollToOffset({ offset: scroll.restoring, animated: false });
-  };
-
   const measureFrame = () => {
     frame.current?.measureInWindow((_x, y, _w, height) => {
       if (Number.isFinite(y) && Number.isFinite(height)) viewport.setSpan({ top: y, bottom: y + height });
@@ -133,25 +121,13 @@ export function RefreshListView<T>({
   const onLayout = (e: LayoutChangeEvent) => {
     const { height, width } = e.nativeEvent.layout;
     setSized(height > 0 && width > 0);
-    const scroll = kept.current;
-    if (height <= 0) scroll.hidden = true;
-    else if (scroll.hidden) {
-      scroll.hidden = false;
-      if (scroll.offset > 0) {
-        scroll.restoring = scroll.offset;
-        scroll.until = clock.now() + RESTORE_WINDOW_MS;
-        requestAnimationFrame(restore);
-      }
-    }
+    kept.onLayout(e);
     pull.setHeight(height);
     measureFrame();
   };
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const scroll = kept.current;
-    if (scroll.hidden) return;
+    if (!kept.onScroll(e)) return;
     const y = e.nativeEvent.contentOffset.y;
-    if (scroll.restoring > 0 && Math.abs(y - scroll.restoring) < 1) scroll.restoring = 0;
-    if (scroll.restoring <= 0) scroll.offset = y;
     pull.setScrollTop(y);
     onScrollOffset?.(y);
     // Scrolling moves the rows, not the list's frame: it is measured (a forced layout on the
@@ -180,7 +156,7 @@ export function RefreshListView<T>({
             onLoad={() => viewport.release()}
             onScroll={onScroll}
             onContentSizeChange={() => {
-              restore();
+              kept.onContentSizeChange();
               viewport.notify();
             }}
             scrollEventThrottle={16}

@@ -7,4 +7,5 @@ export { PullRefreshScrollView } from './PullRefreshScrollView';
 export { enableDragAllDevices } from './DragAllDevices';
 export { AnimatedSlideDown } from './AnimatedSlideDown';
 export { usePullToRefresh } from './usePullToRefresh';
+export { useKeptScrollOffset } from './useKeptScrollOffset';
 export { createListViewport, ListViewportProvider } from './ListViewport';
