@@ -73,6 +73,21 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
+/** What a drawn room uses of the platform: its chat, the screen and picture-in-picture. */
+function installRoomServices(): FakePip {
+  installChatRoomServices(() => fakeChatServices());
+  installScreenControl(new FakeScreen());
+  const pip = new FakePip();
+  installNativePip(pip);
+  return pip;
+}
+
+function resetRoomServices(): void {
+  installChatRoomServices(null);
+  resetScreenControl();
+  resetNativePip();
+}
+
 /** House "h1" loaded, drawn on a phone's screen and laid out, its room's body shown. */
 async function drawRoomOfH1(): Promise<LiveHousePager> {
   const pager = new LiveHousePager(['h1']);
@@ -106,16 +121,9 @@ describe('the system back in an open room', () => {
 
   let pip: FakePip;
   beforeEach(() => {
-    installChatRoomServices(() => fakeChatServices());
-    installScreenControl(new FakeScreen());
-    pip = new FakePip();
-    installNativePip(pip);
+    pip = installRoomServices();
   });
-  afterEach(() => {
-    installChatRoomServices(null);
-    resetScreenControl();
-    resetNativePip();
-  });
+  afterEach(resetRoomServices);
 
   /** House "h1", open to guests, on a page two above the main page; the room is drawn and ready. */
   async function openRoom() {
@@ -164,15 +172,9 @@ describe('the system back in an open room', () => {
 
 describe('the keyboard over an open room', () => {
   beforeEach(() => {
-    installChatRoomServices(() => fakeChatServices());
-    installScreenControl(new FakeScreen());
-    installNativePip(new FakePip());
+    installRoomServices();
   });
-  afterEach(() => {
-    installChatRoomServices(null);
-    resetScreenControl();
-    resetNativePip();
-  });
+  afterEach(resetRoomServices);
 
   /** House "h1" drawn and ready, with what the chat hears from then on. */
   async function openRoom() {
