@@ -50,6 +50,7 @@ import {
   conversationListViewModel,
   markSystemSummaryRead,
   reloadConversations,
+  setMultiSelect,
   type ConversationListViewModel,
 } from './conversationListViewModel';
 import {
@@ -58,7 +59,6 @@ import {
   chooseNoticeMode,
   focusConversation,
   noticesOn,
-  setMultiSelect,
   toggleChatNotices,
   toggleMultiSelect,
   toggleSelected,

@@ -1,3 +1,4 @@
+import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { onEvent, type Subscription } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { logError } from '@/base/log';
@@ -27,6 +28,7 @@ import {
   IncomingMessageHandler,
   openChatFromBanner,
 } from '../banner/incomingMessage';
+import { inboxShell } from './inboxShell';
 
 export class ConversationsLoaded {
   constructor(
@@ -88,6 +90,13 @@ export class ConversationListViewModel extends ViewModel<ConversationListEvent, 
         if (e.kind === VYXAppSettingEvent.timezone || e.kind === VYXAppSettingEvent.language)
           void reloadConversations(this);
       }),
+      // The choice was made in the old user's list; the messaging login reloads the new user's.
+      startOverOnUserSwitch(
+        () => {
+          if (this.state.multiSelect) setMultiSelect(this, false);
+        },
+        () => undefined,
+      ),
     );
     const sinks = deps.im()?.sinks;
     const core = deps.im()?.core;
@@ -142,6 +151,12 @@ export class ConversationListViewModel extends ViewModel<ConversationListEvent, 
       emit(s.copyWith({ unreadTotal: event.conversationUnread + event.systemUnread }));
     else emit(s.copyWith({ selection: event.selection }));
   }
+}
+
+/** Enters or leaves multi-select mode; the bottom tab bar hides while it lasts. */
+export function setMultiSelect(vm: ConversationListViewModel, on: boolean): void {
+  inboxShell().setTabBarHidden(on);
+  void vm.add(new MultiSelectToggled(on));
 }
 
 /** Shows the controller's current list and summary. */

@@ -11,6 +11,8 @@ import { fireEvent as fireBusEvent, onEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { setLogSink } from '@/base/log';
 import { resetBroadcasts } from '@/im/core/broadcast';
+import { UserChanged } from '@/account/userChanged';
+import { createUserInfo } from '@/account/userInfo';
 import { ConversationInfo } from '@/im/core/conversationInfo';
 import {
   ConversationFocusChanged,
@@ -35,9 +37,15 @@ import { PopupMenuAnchor } from '@/ui/popover';
 import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { ConversationListPage } from './ConversationListPage';
-import { conversationListViewModel, resetConversationListViewModel } from './conversationListViewModel';
+import {
+  ConversationListViewModel,
+  conversationListViewModel,
+  resetConversationListViewModel,
+  setMultiSelect,
+} from './conversationListViewModel';
 import { inboxRowRenderCount } from './inboxRowRenders';
 import { chatNoticesOn, toggleChatNotices } from './inboxActions';
+import { installInboxShell } from './inboxShell';
 
 const conv = (id: string, unreadCount: number | null = 0) =>
   new ConversationInfo({ conversationID: id, conversationType: 1, userID: id.slice(3), unreadCount });
@@ -164,6 +172,39 @@ describe('merging pushed conversations', () => {
     await c.onServerSyncStatus(1);
     expect(asked).toBe(0);
     expect(c.conversations).toEqual([]);
+  });
+});
+
+describe('multi-select mode and a change of user', () => {
+  let vm: ConversationListViewModel;
+  let tabBarHidden: boolean[];
+
+  beforeEach(() => {
+    tabBarHidden = [];
+    installInboxShell({ setTabBarHidden: (hidden) => tabBarHidden.push(hidden) });
+    const l = login();
+    vm = new ConversationListViewModel({
+      login: () => l,
+      im: () => null,
+      switches: () => ({ im: true, systemInformation: false }),
+    });
+  });
+  afterEach(async () => {
+    installInboxShell({ setTabBarHidden: () => undefined });
+    await vm.close();
+  });
+
+  it.each<[string, UserChanged, boolean, boolean[]]>([
+    ['a logout ends it', new UserChanged(createUserInfo(), false, false), false, [true, false]],
+    ['a login ends it', new UserChanged(createUserInfo({ token: 't2' }), true, false), false, [true, false]],
+    ['a profile update keeps it', new UserChanged(createUserInfo({ token: 't1' }), true, true), true, [true]],
+  ])('%s', async (_, change, stillOn, hiddenFlags) => {
+    setMultiSelect(vm, true);
+    await flushMicrotasks();
+    fireBusEvent(change);
+    await flushMicrotasks();
+    expect(vm.state.multiSelect).toBe(stillOn);
+    expect(tabBarHidden).toEqual(hiddenFlags);
   });
 });
 

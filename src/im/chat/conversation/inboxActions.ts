@@ -14,20 +14,13 @@ import { translate } from '@/ui/i18n';
 
 import {
   deleteSelectedConversations,
-  MultiSelectToggled,
   publishConversationList,
   SelectionChanged,
+  setMultiSelect,
   type ConversationListViewModel,
 } from './conversationListViewModel';
-import { inboxShell } from './inboxShell';
 
 const EMPTY: ReadonlySet<string> = new Set();
-
-/** Enters or leaves multi-select mode; the bottom tab bar hides while it lasts. */
-export function setMultiSelect(vm: ConversationListViewModel, on: boolean): void {
-  inboxShell().setTabBarHidden(on);
-  void vm.add(new MultiSelectToggled(on));
-}
 
 /** "多选": only with something to choose from. */
 export function toggleMultiSelect(vm: ConversationListViewModel): void {
