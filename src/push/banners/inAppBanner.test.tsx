@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { userStore } from '@/account';
+import { logoutUser } from '@/account/logout';
+import { MergeUserInfo, SetUserInfo } from '@/account/userStoreEvents';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { readBannerPushPayload } from '@/match/push';
 import { installClock, resetClock } from '@/platform/clock';
@@ -98,6 +101,28 @@ describe('the banner holder', () => {
     const add = jest.spyOn(vm, 'add');
     await fake.advanceAsync(12_000);
     expect(add).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a logout', false, () => logoutUser()],
+    [
+      'a login as another user',
+      false,
+      () => void userStore().add(new SetUserInfo({ token: 'other', uid: 2 })),
+    ],
+    [
+      'a profile merge of the same user',
+      true,
+      () => void userStore().add(new MergeUserInfo({ nickname: 'n' })),
+    ],
+  ])('after %s the message banner shown before stays: %s', async (_name, stays, change) => {
+    await setUpRequestContext({ user: { token: 'mine', uid: 1 } });
+    await show(banner('a'));
+    change();
+    await flushMicrotasks();
+    expect(shownIds()).toEqual(stays ? ['a'] : []);
+    expect(vm.holds('a')).toBe(stays);
+    tearDownRequestContext();
   });
 
   it('drops every event on the wide web layout', async () => {

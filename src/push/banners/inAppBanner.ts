@@ -1,3 +1,4 @@
+import { startOverOnUserSwitch } from '@/account/userSwitch';
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { ViewModel } from '@/models/viewmodel';
@@ -54,8 +55,11 @@ class RemoveGoalBannerEvent {
   ) {}
 }
 export class ClearGreetingBannersEvent {}
+/** A login or logout: the message banners were the user's before. */
+class ClearMessageBannersEvent {}
 
-export type InAppBannerEvent = InAppMessageEvent | RemoveGoalBannerEvent | ClearGreetingBannersEvent;
+export type InAppBannerEvent =
+  InAppMessageEvent | RemoveGoalBannerEvent | ClearGreetingBannersEvent | ClearMessageBannersEvent;
 
 type TableEntry =
   { readonly kind: 'message'; banner: InAppBanner } | { readonly kind: 'goal'; goal: GoalBanner };
@@ -84,6 +88,11 @@ export class InAppBannerViewModel extends ViewModel<InAppBannerEvent, InAppBanne
     super(EMPTY, (a, b) => sameList(a.messages, b.messages) && sameList(a.goals, b.goals));
     current = this;
     this.startSweep();
+    const switched = startOverOnUserSwitch(
+      () => void this.add(new ClearMessageBannersEvent()),
+      () => undefined,
+    );
+    this.addDisposer(() => switched.cancel());
     this.addDisposer(() => this.closeInAppBanners());
   }
 
@@ -107,10 +116,12 @@ export class InAppBannerViewModel extends ViewModel<InAppBannerEvent, InAppBanne
     } else if (event instanceof RemoveGoalBannerEvent) {
       emit({ messages: state.messages, goals: state.goals.filter((g) => g.id !== event.goal.id) });
     } else {
+      // Greetings go with their live room; after a change of user every message banner goes.
+      const drops = event instanceof ClearGreetingBannersEvent ? (b: InAppBanner) => b.greeting : () => true;
       for (const [key, entry] of [...this.table]) {
-        if (entry.kind === 'message' && entry.banner.greeting) this.table.delete(key);
+        if (entry.kind === 'message' && drops(entry.banner)) this.table.delete(key);
       }
-      emit({ messages: state.messages.filter((m) => !m.greeting), goals: state.goals });
+      emit({ messages: state.messages.filter((m) => !drops(m)), goals: state.goals });
     }
   }
 
