@@ -38,7 +38,7 @@ export class ConversationsLoaded {
   ) {}
 }
 
-export class MultiSelectToggled {
+class MultiSelectToggled {
   constructor(readonly value: boolean) {}
 }
 
