@@ -1,7 +1,7 @@
 /** How far a mouse moves, in pixels, before a press becomes a drag rather than a click. */
 const DRAG_SLOP = 4;
 
-type Drag = { scroller: HTMLElement; startY: number; startTop: number; sign: number; moved: boolean };
+type Drag = { scroller: HTMLElement; startY: number; lastY: number; sign: number; moved: boolean };
 
 /** The nearest element from `target` up to `root` that scrolls vertically. */
 function scrollerOf(target: Element | null, root: HTMLElement): HTMLElement | null {
@@ -40,17 +40,19 @@ export function attachMouseDrag(root: HTMLElement): () => void {
     drag = {
       scroller,
       startY: e.clientY,
-      startTop: scroller.scrollTop,
+      lastY: e.clientY,
       sign: verticalSign(scroller),
       moved: false,
     };
   };
   const onMove = (e: PointerEvent) => {
     if (drag === null) return;
-    const dy = e.clientY - drag.startY;
-    if (!drag.moved && Math.abs(dy) < DRAG_SLOP) return;
+    if (!drag.moved && Math.abs(e.clientY - drag.startY) < DRAG_SLOP) return;
     drag.moved = true;
-    drag.scroller.scrollTop = drag.startTop - drag.sign * dy;
+    // Each move scrolls by its own step, so what the list does to its offset between moves (holding
+    // its rows in place as it measures those coming into view) stays done.
+    drag.scroller.scrollTop -= drag.sign * (e.clientY - drag.lastY);
+    drag.lastY = e.clientY;
     e.preventDefault();
   };
   const onUp = () => {
