@@ -45,6 +45,46 @@ describe('taking back and removing group messages', () => {
     const { deleted, pushes } = w.deleteGroupMessages('3001', [id, 'no-such-message']);
     expect(deleted).toBe(1);
     expect(w.history(USER_1, sg, '', 500).some((m) => m.clientMsgID === id)).toBe(false);
-    expect(pushes.every((p) => p.event === 'OnRecvMessageRevoked' && p.data === id)).toBe(true);
+    const revoked = pushes.filter((p) => p.event === 'OnRecvMessageRevoked');
+    expect(revoked.map((p) => [p.to, p.data])).toEqual([USER_1, USER_2, ANCHOR_ID].map((to) => [to, id]));
+  });
+
+  // The anchor is a plain member holding one unread seeded mention of the owner's.
+  const mention = (w: ImWorld) =>
+    String(w.history(ANCHOR_ID, sg, '', 500).find((m) => m.contentType === 106)?.clientMsgID);
+  const sent = (w: ImWorld) =>
+    String(w.send(USER_1, { contentType: 101, content: '新消息' }, '', '3001').stored.clientMsgID);
+  it.each<[string, number, (w: ImWorld) => string]>([
+    ['an unread message', 1, (w) => sent(w)],
+    [
+      'a message read with the whole group before a newer one came',
+      0,
+      (w) => {
+        w.markGroupRead(ANCHOR_ID, '3001');
+        sent(w);
+        return mention(w);
+      },
+    ],
+    [
+      'a message read on its own',
+      0,
+      (w) => {
+        const first = sent(w);
+        sent(w);
+        w.markGroupRead(ANCHOR_ID, '3001', [first]);
+        return first;
+      },
+    ],
+  ])('removing %s lowers a member’s unread count by %d', (_, drop, arrange) => {
+    const w = fresh();
+    const id = arrange(w);
+    const unread = () => Number(w.conversation(ANCHOR_ID, sg).unreadCount);
+    const before = unread();
+    const { pushes } = w.deleteGroupMessages('3001', [id]);
+    expect(unread()).toBe(before - drop);
+    const heard = pushes.filter((p) => p.to === ANCHOR_ID).map((p) => p.event);
+    expect(heard).toContain('OnConversationChanged');
+    const total = pushes.filter((p) => p.to === ANCHOR_ID && p.event === 'OnTotalUnreadMessageCountChanged');
+    expect(total.map((p) => Number(p.data))).toEqual(drop === 0 ? [] : [w.totalUnread(ANCHOR_ID)]);
   });
 });

@@ -647,19 +647,49 @@ export class ImWorld {
     return role === 2 || role === 3;
   }
 
-  /** Takes group messages out of the group's history and tells every member; returns how many went. */
+  /**
+   * Takes group messages out of the group's history and tells every member, with the
+   * conversation's new latest message and, where some of them were still unread, the member's
+   * lower counts; returns how many went.
+   */
   deleteGroupMessages(groupID: string, clientMsgIDs: readonly string[]): { deleted: number; pushes: Push[] } {
     const id = groupConversationId(groupID);
     const list = this.messages.get(id) ?? [];
     const gone = new Set(clientMsgIDs);
-    const kept = list.filter((m) => !gone.has(String(m.clientMsgID)));
     const removed = list.filter((m) => gone.has(String(m.clientMsgID)));
-    this.messages.set(id, kept);
-    const members = this.groups.get(groupID)?.members ?? [];
-    const pushes = removed.flatMap((m) =>
-      members.map(([to]) => ({ to, event: 'OnRecvMessageRevoked', data: String(m.clientMsgID) })),
+    if (removed.length === 0) return { deleted: 0, pushes: [] };
+    const members = (this.groups.get(groupID)?.members ?? []).map(([to]) => to);
+    const unreadGone = members.map(
+      (to) => this.unreadAmong(to, id, list).filter((m) => removed.includes(m)).length,
     );
-    return { deleted: removed.length, pushes };
+    this.messages.set(
+      id,
+      list.filter((m) => !removed.includes(m)),
+    );
+    const revoked = removed.flatMap((m) =>
+      members.map((to) => ({ to, event: 'OnRecvMessageRevoked', data: String(m.clientMsgID) })),
+    );
+    const changed = members.flatMap((to, i) =>
+      unreadGone[i]! > 0 ? this.unreadLowered(to, id, unreadGone[i]!) : this.changedFor(to, [id]),
+    );
+    return { deleted: removed.length, pushes: [...revoked, ...changed] };
+  }
+
+  /**
+   * The messages of a group the member still counts as unread. Reading the whole group only
+   * zeroes the count, so they are the newest of the others' messages that carry no read mark of
+   * the member's, as many as the count.
+   */
+  private unreadAmong(member: string, id: string, list: readonly Msg[]): Msg[] {
+    const count = this.view(member, id).unread;
+    if (count === 0) return [];
+    const unmarked = list.filter((m) => {
+      if (m.sendID === member) return false;
+      const info = (m.attachedInfoElem as { groupHasReadInfo?: { hasReadUserIDList: string[] } } | undefined)
+        ?.groupHasReadInfo;
+      return info ? !info.hasReadUserIDList.includes(member) : m.isRead !== true;
+    });
+    return unmarked.slice(-count);
   }
 
   /** The typing notice for the other side of a private conversation, named by its id or the peer's. */
