@@ -147,6 +147,21 @@ describe('Google', () => {
     expect((await post(UNBIND_GOOGLE_PATH, {}, demo)).code).toBe(0);
     expect((await profile(demo)).googleNickName).toBe('');
   });
+
+  it.each([
+    ['the fake account of its own number', 'fake-google-id-token-1'],
+    ['the fake account of another number', 'fake-google-id-token-7'],
+  ])('signs no one in with %s once the user unbound it (5001)', async (_, idToken) => {
+    const demo = await login(DEMO);
+    expect((await post(BIND_GOOGLE_PATH, { idToken }, demo)).code).toBe(0);
+    expect((await post(UNBIND_GOOGLE_PATH, {}, demo)).code).toBe(0);
+    const signIn = await post(GOOGLE_LOGIN_PATH, { idToken });
+    expect([signIn.code, signIn.data]).toEqual([5001, null]);
+    // A fake account no one unbound still signs in to its account.
+    expect((await post(GOOGLE_LOGIN_PATH, { idToken: 'fake-google-id-token-2' })).data?.userName).toBe(
+      DEV_ACCOUNTS[1]!.userName,
+    );
+  });
 });
 
 describe('account deletion', () => {

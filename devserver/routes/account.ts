@@ -230,6 +230,23 @@ export function knownAccounts(ctx: ServerContext): readonly DevAccount[] {
   return [...DEV_ACCOUNTS, ...codes.registered].map((a) => codes.edited.get(a.uid) ?? a);
 }
 
+const unlinkedGoogle = new WeakMap<ServerContext['admin'], Set<string>>();
+
+/**
+ * The Google ID tokens whose link an account removed on this server since its last reset: a
+ * fake one no longer signs in to the account of its number.
+ */
+export function unlinkedGoogleTokens(ctx: ServerContext): Set<string> {
+  let tokens = unlinkedGoogle.get(ctx.admin);
+  if (!tokens) {
+    const made = new Set<string>();
+    ctx.admin.onReset(() => made.clear());
+    unlinkedGoogle.set(ctx.admin, made);
+    tokens = made;
+  }
+  return tokens;
+}
+
 /**
  * The account a bearer token was issued to. Only tokens this server signed count: an altered or
  * hand-made one names nobody; accounts registered on this server are found as well as the
@@ -317,9 +334,10 @@ export function register(router: Router, ctx: ServerContext): void {
   router.post(GOOGLE_LOGIN_PATH, (req) => {
     codes().record(GOOGLE_LOGIN_PATH, req.body);
     const token = field(req.body, 'idToken');
-    const n = token.startsWith(FAKE_GOOGLE_TOKEN_PREFIX)
-      ? Number(token.slice(FAKE_GOOGLE_TOKEN_PREFIX.length))
-      : 0;
+    const n =
+      token.startsWith(FAKE_GOOGLE_TOKEN_PREFIX) && !unlinkedGoogleTokens(ctx).has(token)
+        ? Number(token.slice(FAKE_GOOGLE_TOKEN_PREFIX.length))
+        : 0;
     const bound = knownAccounts(ctx).find((a) => a.googleIdToken === token);
     const account = bound ?? (Number.isSafeInteger(n) && n >= 1 ? DEV_ACCOUNTS[n - 1] : undefined);
     return account ? loginReply(account, ctx) : apiError(5001, 'google account not registered');

@@ -2,7 +2,13 @@ import type { ServerContext } from '../context';
 import { apiError, Reply } from '../http/envelope';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
-import { accountOfToken, knownAccounts, passwordDigestOf, type DevAccount } from './account';
+import {
+  accountOfToken,
+  knownAccounts,
+  passwordDigestOf,
+  unlinkedGoogleTokens,
+  type DevAccount,
+} from './account';
 import { accountCodes } from './accountCodes';
 
 export const CHANGE_EMAIL_PATH = '/business/manage/app_user/user_change_email';
@@ -46,6 +52,10 @@ export function logoffApplications(ctx: ServerContext): Map<number, LogoffApplic
 }
 
 function edit(ctx: ServerContext, account: DevAccount, fields: Partial<DevAccount>): void {
+  // A Google link the user removed or replaced signs in to no one any more.
+  const linked = account.googleIdToken;
+  if (linked !== undefined && 'googleIdToken' in fields && fields.googleIdToken !== linked)
+    unlinkedGoogleTokens(ctx).add(linked);
   accountCodes(ctx).edited.set(account.uid, { ...account, ...fields });
 }
 
