@@ -1,13 +1,17 @@
 /**
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
+import { createHash } from 'node:crypto';
+
 import { DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
+import { accountCodes, phoneKey } from './routes/accountCodes';
 import {
   DEFAULT_AVATARS_PATH,
   UPDATE_DEFAULT_AVATAR_PATH,
   UPDATE_NICKNAME_PATH,
   UPDATE_USER_IMAGE_PATH,
 } from './routes/profile';
+import { REGISTER_PATH } from './routes/registration';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 
@@ -56,6 +60,26 @@ it('takes a new nickname as sent, spaces kept, and then refuses it to the other 
   expect((await call('POST', UPDATE_NICKNAME_PATH, { nickName: ' 新名字 ' }, other)).code).toBe(6191);
   server.admin.reset();
   expect((await myInfo()).nickName).toBe(first!.nickName);
+});
+
+it('keeps the current nickname of an account registered on this server to it', async () => {
+  const phone = { countryPhone: '86', phone: '13900000019' };
+  accountCodes(server.context).phoneCodes.set(phoneKey(phone.countryPhone, phone.phone), '246810');
+  const registered = await call('POST', REGISTER_PATH, {
+    ...phone,
+    userName: 'newbie02',
+    password: createHash('md5').update('pass1234').digest('hex'),
+    phoneCode: '246810',
+  });
+  const newcomer = String((registered.data as Record<string, unknown> | null)?.token);
+  expect((await call('POST', MY_INFO_PATH, {}, newcomer)).data).toMatchObject({ nickName: 'newbie02' });
+
+  expect((await call('POST', UPDATE_NICKNAME_PATH, { nickName: 'newbie02' })).code).toBe(6191);
+  expect((await call('POST', UPDATE_NICKNAME_PATH, { nickName: '新来的球迷' }, newcomer)).success).toBe(true);
+  expect((await call('POST', UPDATE_NICKNAME_PATH, { nickName: '新来的球迷' })).code).toBe(6191);
+  // The name it no longer shows is free again.
+  expect((await call('POST', UPDATE_NICKNAME_PATH, { nickName: 'newbie02' })).success).toBe(true);
+  expect((await myInfo()).nickName).toBe('newbie02');
 });
 
 it('lists ready-made avatars on its own host and saves one by its id as text', async () => {

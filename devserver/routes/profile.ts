@@ -4,7 +4,7 @@ import { requestHost } from '../http/origin';
 import { bodyField, type ApiRequest } from '../http/request';
 import type { Router } from '../http/router';
 import { pictureAddress } from '../pictures';
-import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
+import { accountOfToken, knownAccounts, type DevAccount } from './account';
 import { NOT_SIGNED_IN } from './bookings';
 import { profileEdits } from './profileEdits';
 
@@ -54,7 +54,9 @@ export function register(router: Router, ctx: ServerContext): void {
     }
     const lower = nickName.toLowerCase();
     if (FORBIDDEN_NICKNAME_WORDS.some((w) => lower.includes(w))) return apiError(6190, '昵称存在违规词');
-    const taken = DEV_ACCOUNTS.some((a) => a.uid !== account.uid && currentNickName(ctx, a) === nickName);
+    const taken = knownAccounts(ctx).some(
+      (a) => a.uid !== account.uid && currentNickName(ctx, a) === nickName,
+    );
     if (taken) return apiError(6191, '昵称已存在');
     edit(ctx, account, { nickName });
     return null;
