@@ -35,12 +35,27 @@ function type(text: string): void {
 }
 
 describe('the text field of the chat input', () => {
+  const a = (n: number) => 'a'.repeat(n);
+  const b = (n: number) => 'b'.repeat(n);
   it.each([
-    ['keeps 150 emoji, each counted once', '😀'.repeat(150), '😀'.repeat(150)],
-    ['stops at 200 emoji', '😀'.repeat(250), '😀'.repeat(200)],
-    ['never keeps half an emoji at the limit', 'a'.repeat(199) + '😀😀', 'a'.repeat(199) + '😀'],
-    ['counts a flag once', '🇨🇳'.repeat(201), '🇨🇳'.repeat(200)],
-  ])('%s', (_, typed, kept) => {
+    ['keeps 150 emoji, each counted once', '', '😀'.repeat(150), '😀'.repeat(150)],
+    ['stops at 200 emoji', '', '😀'.repeat(250), '😀'.repeat(200)],
+    ['never keeps half an emoji at the limit', '', 'a'.repeat(199) + '😀😀', 'a'.repeat(199) + '😀'],
+    ['counts a flag once', '', '🇨🇳'.repeat(201), '🇨🇳'.repeat(200)],
+    [
+      'refuses a letter typed in the middle of a full text',
+      a(100) + b(100),
+      a(100) + 'X' + b(100),
+      a(100) + b(100),
+    ],
+    [
+      'keeps the whole text and what fits of a paste into its middle',
+      a(95) + b(95),
+      a(95) + '0123456789ABCDEFGHIJ' + b(95),
+      a(95) + '0123456789' + b(95),
+    ],
+  ])('%s', (_, before, typed, kept) => {
+    if (before !== '') type(before);
     type(typed);
     expect(vm.input.text).toBe(kept);
   });

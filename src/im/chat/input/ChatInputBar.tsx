@@ -15,7 +15,7 @@ import {
 import { openRoute, uniqueViewKey } from '@/app/navigation';
 import { QuickMsgListRoute } from '@/app/router/routeValues';
 import { currentUserStore } from '@/account/userStoreSlot';
-import { clipToGraphemes } from '@/base/graphemes';
+import { fitEditToGraphemes } from '@/base/graphemes';
 import { EmojiGrid } from '@/live/room/chat/emoji/EmojiGrid';
 import { INPUT_EMOJIS_PER_ROW, INPUT_PANEL_SIDE, inputEmojiGap } from '@/live/room/chat/emoji/emojiGrid';
 import { useViewModelState } from '@/models/viewmodel';
@@ -264,7 +264,7 @@ function EmojiTextField({
         onBlur={() => vm.inputFocus.report(false)}
         onSelectionChange={onSelection}
         onChangeText={(typed) => {
-          const next = clipToGraphemes(typed, TEXT_LIMIT);
+          const next = fitEditToGraphemes(vm.input.text, typed, TEXT_LIMIT);
           const edit = applyEmojiEdit(vm.input.text, next, caretOf(vm) ?? next.length);
           vm.input.setText(edit.text);
           if (edit.text !== next) setSelection({ start: edit.caret, end: edit.caret });

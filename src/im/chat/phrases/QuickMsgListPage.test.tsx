@@ -76,14 +76,29 @@ describe('the quick-message editor', () => {
   const count = () => textOf(screen.getByTestId('quick-editor-count'));
 
   it.each([
-    ['one emoji counts once', '😀', '😀', '1/200'],
-    ['keeps 150 emoji', '😀'.repeat(150), '😀'.repeat(150), '150/200'],
-    ['stops at 200 emoji', '😀'.repeat(201), '😀'.repeat(200), '200/200'],
-    ['never keeps half an emoji at the limit', 'a'.repeat(199) + '😀😀', 'a'.repeat(199) + '😀', '200/200'],
-  ])('%s', async (_, typed, kept, counter) => {
+    ['one emoji counts once', '', '😀', '😀', '1/200'],
+    ['keeps 150 emoji', '', '😀'.repeat(150), '😀'.repeat(150), '150/200'],
+    ['stops at 200 emoji', '', '😀'.repeat(201), '😀'.repeat(200), '200/200'],
+    [
+      'never keeps half an emoji at the limit',
+      '',
+      'a'.repeat(199) + '😀😀',
+      'a'.repeat(199) + '😀',
+      '200/200',
+    ],
+    ['counts a flag once', '', '🇨🇳', '🇨🇳', '1/200'],
+    [
+      'refuses a letter typed in the middle of a full phrase',
+      'a'.repeat(100) + 'b'.repeat(100),
+      'a'.repeat(100) + 'X' + 'b'.repeat(100),
+      'a'.repeat(100) + 'b'.repeat(100),
+      '200/200',
+    ],
+  ])('%s', async (_, before, typed, kept, counter) => {
     render(page);
     // The page opens the add editor after its first load.
     await waitFor(() => expect(screen.getByTestId('quick-editor-input')).toBeTruthy(), { timeout: 10000 });
+    if (before !== '') type(before);
     type(typed);
     expect(screen.getByTestId('quick-editor-input').props.value).toBe(kept);
     expect(count()).toBe(counter);

@@ -4,7 +4,7 @@ import { Animated, PanResponder, Pressable, ScrollView, StyleSheet, TextInput, V
 import { closeWideOverlay, popOrGoHome, usePageBackAction } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { formFactor, isWideWebLayout } from '@/base/formFactor';
-import { clipToGraphemes, graphemeCount } from '@/base/graphemes';
+import { fitEditToGraphemes, graphemeCount } from '@/base/graphemes';
 import { logError } from '@/base/log';
 import { useViewModelState } from '@/models/viewmodel';
 import { SwipeRow } from '@/ui/cells/SwipeRow';
@@ -325,7 +325,7 @@ function QuickPhraseEditor({
           <TextInput
             style={[FONT, styles.editorField, { color: fg }, noFocusRing]}
             value={text}
-            onChangeText={(next) => setText(clipToGraphemes(next, QUICK_PHRASE_MAX_LENGTH))}
+            onChangeText={(next) => setText(fitEditToGraphemes(text, next, QUICK_PHRASE_MAX_LENGTH))}
             placeholder={translate('输入要添加的常用语')}
             placeholderTextColor={fg + 'CC'}
             multiline

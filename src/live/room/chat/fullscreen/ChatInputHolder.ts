@@ -1,7 +1,7 @@
 import type { TextFieldValue, TextSelection } from '@/im/chat/emoji';
 import { ValueNotifier } from '@/models/util/ValueNotifier';
 
-import { clipGraphemes } from '../input/ChatInputModel';
+import { typedWithinLimit } from '../input/ChatInputModel';
 
 /** What the holder asks of the field on screen. */
 export type FocusTarget = { focus(): void; blur(): void };
@@ -62,9 +62,9 @@ export class ChatInputHolder {
     this.shared?.setText(next.text, toRange(next.selection));
   }
 
-  /** The user typed: cut at the limit as the user counts characters; the field keeps its cursor. */
+  /** The user typed: typing stops at the limit as the user counts characters; the field keeps its cursor. */
   reportTyped(text: string): void {
-    const kept = clipGraphemes(text);
+    const kept = typedWithinLimit(this.text, text);
     this.placed = false;
     this.value.value = { text: kept, selection: null };
     this.shared?.typeText(kept);

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { LivehouseMuteType } from '../../enums';
 import { installChatRoomServices } from '../chatRoomServices';
@@ -72,6 +72,18 @@ describe('the full-screen chat bar', () => {
     });
     expect(screen.queryByTestId('fs-chat-notice')).toBeNull();
     expect(screen.getByTestId('fs-chat-input')).toBeTruthy();
+  });
+
+  it.each([
+    ['takes 150 families, each one character', '👨‍👩‍👧‍👦'.repeat(150), '👨‍👩‍👧‍👦'.repeat(150)],
+    ['stops at 200 families, none cut', '👨‍👩‍👧‍👦'.repeat(201), '👨‍👩‍👧‍👦'.repeat(200)],
+  ])('%s', (_, typed, kept) => {
+    render(<FullScreenChatInput panel={panel} controller={chat} controlsShown />);
+    // As the device's field types: what lies past the field's own length limit never arrives.
+    const field = screen.getByTestId('fs-chat-input');
+    const limit = field.props.maxLength as number | undefined;
+    act(() => fireEvent.changeText(field, limit === undefined ? typed : typed.slice(0, limit)));
+    expect(panel.holder.text).toBe(kept);
   });
 
   it('keeps the focus when the keyboard sends, so the next message needs no tap', () => {

@@ -15,7 +15,6 @@ import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { noFocusRing } from '@/ui/textfield';
 
 import type { ChatRoomController } from '../ChatRoomController';
-import { CHAT_TEXT_LIMIT } from '../input/ChatInputModel';
 import { fullScreenNotice, sendFromFullScreen, type ChatPanel } from './ChatPanel';
 
 type Props = {
@@ -117,14 +116,14 @@ export function FullScreenChatInput({ panel, controller, controlsShown, onActive
             selection={selection}
             placeholder={translate('请输入聊天内容')}
             placeholderTextColor="rgba(255,255,255,0.7)"
-            // Code units: the typed text is cut at the limit in characters as the user sees them.
-            maxLength={CHAT_TEXT_LIMIT * 4}
             autoCorrect={false}
             spellCheck={false}
             returnKeyType="send"
             // The field keeps the focus after a send, as the room's bar does: losing it would
             // hide the controls and cost a tap per message. The browser's field reads only this.
             blurOnSubmit={false}
+            // No length limit of the field's own: it counts UTF-16 units and cuts joined emoji, and
+            // typing stops at the limit in characters as the user sees them.
             onChangeText={(text) => panel.holder.reportTyped(text)}
             onSelectionChange={onSelection}
             onFocus={() => panel.holder.reportFocus(true)}

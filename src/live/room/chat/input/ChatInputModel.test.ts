@@ -9,11 +9,11 @@ import { ChatPanel } from '../fullscreen/ChatPanel';
 import {
   ChatInputModel,
   chatTextOverflow,
-  clipGraphemes,
   inputNoticeFor,
   noticeOpensSignIn,
   type ChatInputOwner,
   type InputNoticeFacts,
+  typedWithinLimit,
 } from './ChatInputModel';
 import { OPEN_ROOM_FACTS as open } from './testing/openRoomFacts';
 
@@ -139,8 +139,8 @@ describe('character counting', () => {
     const family = '👨‍👩‍👧';
     expect(graphemeCount(`a${family}🇩🇪`)).toBe(3);
     const long = family.repeat(201);
-    expect(graphemeCount(clipGraphemes(long))).toBe(200);
-    expect(clipGraphemes(long).endsWith(family)).toBe(true);
+    expect(graphemeCount(typedWithinLimit('', long))).toBe(200);
+    expect(typedWithinLimit('', long).endsWith(family)).toBe(true);
   });
 
   it.each([
@@ -325,6 +325,65 @@ describe('the chat input model', () => {
     expect(owner.sent).toEqual(['欢迎来到直播间']);
     expect(model.text).toBe('');
     expect(model.state.quickOpen).toBe(false);
+    await model.close();
+  });
+});
+
+const a = (n: number) => 'a'.repeat(n);
+const b = (n: number) => 'b'.repeat(n);
+
+/** Edits as a field reports them: the whole text after the edit, the text before it in place. */
+const TYPING_AT_THE_LIMIT: [string, string, string, string][] = [
+  [
+    'a letter typed in the middle of a full text is refused',
+    a(100) + b(100),
+    a(100) + 'X' + b(100),
+    a(100) + b(100),
+  ],
+  ['a letter typed at the end of a full text is refused', a(200), a(201), a(200)],
+  [
+    'a paste into a text of 190 keeps all of it and the first 10 of the paste',
+    a(95) + b(95),
+    a(95) + '0123456789ABCDEFGHIJ' + b(95),
+    a(95) + '0123456789' + b(95),
+  ],
+  [
+    'a paste over a selection of a full text takes the selection’s room',
+    a(100) + 'CUT!!' + b(95),
+    a(100) + 'P'.repeat(10) + b(95),
+    a(100) + 'P'.repeat(5) + b(95),
+  ],
+  [
+    'a pasted flag is kept whole or not at all',
+    a(100) + b(99),
+    a(100) + '🇨🇳🇩🇪' + b(99),
+    a(100) + '🇨🇳' + b(99),
+  ],
+  ['a deletion from a text past the limit goes', '😀'.repeat(205), '😀'.repeat(204), '😀'.repeat(204)],
+  [
+    'a letter typed into a text past the limit is refused',
+    '😀'.repeat(205),
+    'x' + '😀'.repeat(205),
+    '😀'.repeat(205),
+  ],
+];
+
+describe('typing at the limit', () => {
+  it.each(TYPING_AT_THE_LIMIT)('%s', async (_, before, after, kept) => {
+    const model = new ChatInputModel(fakeOwner());
+    model.setText(before);
+    model.typeText(after);
+    expect(model.text).toBe(kept);
+    await model.close();
+  });
+
+  it.each(TYPING_AT_THE_LIMIT)('in the full-screen field: %s', async (_, before, after, kept) => {
+    const model = new ChatInputModel(fakeOwner());
+    const panel = new ChatPanel(model);
+    model.setText(before);
+    panel.holder.reportTyped(after);
+    expect([panel.holder.text, model.text]).toEqual([kept, kept]);
+    panel.dispose();
     await model.close();
   });
 });

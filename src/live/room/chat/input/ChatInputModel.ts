@@ -1,6 +1,6 @@
 import { onEvent, type Subscription } from '@/base/bus';
 import { logDebug, logError } from '@/base/log';
-import { clipToGraphemes, graphemeCount } from '@/base/graphemes';
+import { fitEditToGraphemes, graphemeCount } from '@/base/graphemes';
 import { translate } from '@/base/translate';
 import { InputBoxInputType } from '@/im/chat/enums';
 import { emojiStore, insertTextAtCursor, type EmojiItem } from '@/im/chat/emoji';
@@ -112,9 +112,9 @@ export function inputPanelOpen(s: ChatInputState): boolean {
   return s.emojiOpen || s.mediaOpen || s.quickOpen;
 }
 
-/** The text cut to at most `max` user-perceived characters. */
-export function clipGraphemes(text: string, max = CHAT_TEXT_LIMIT): string {
-  return clipToGraphemes(text, max);
+/** What the field keeps when typing turns `previous` into `typed`: typing stops at the limit. */
+export function typedWithinLimit(previous: string, typed: string): string {
+  return fitEditToGraphemes(previous, typed, CHAT_TEXT_LIMIT);
 }
 
 /** A manager's characters beyond the limit (only emoji insertion gets there); 0 for anyone else. */
@@ -296,9 +296,9 @@ export class ChatInputModel extends ViewModel<ChatInputEvent, ChatInputState> {
     this.onTextEdited(text);
   }
 
-  /** Typing: the text is cut at the limit before it is kept. */
+  /** Typing: what was typed past the limit is dropped before the text is kept. */
   typeText(text: string): void {
-    this.setText(clipGraphemes(text), null);
+    this.setText(typedWithinLimit(this.field.text, text), null);
   }
 
   setSelection(selection: ChatInputText['selection']): void {

@@ -106,3 +106,35 @@ describe('the media row', () => {
     },
   );
 });
+
+describe('the text field', () => {
+  let model: ChatInputModel;
+  beforeEach(async () => {
+    await setUpRequestContext();
+    model = new ChatInputModel(viewerOwner([]));
+  });
+  afterEach(async () => {
+    await model.close();
+    tearDownRequestContext();
+  });
+
+  /** Typing as the device's field does it: what lies past the field's own length limit never arrives. */
+  function type(text: string): void {
+    const field = screen.getByTestId('chat-input');
+    const limit = field.props.maxLength as number | undefined;
+    fireEvent.changeText(field, limit === undefined ? text : text.slice(0, limit));
+  }
+
+  it.each([
+    ['takes 150 families, each one character', '👨‍👩‍👧‍👦'.repeat(150), '👨‍👩‍👧‍👦'.repeat(150)],
+    ['stops at 200 families, none cut', '👨‍👩‍👧‍👦'.repeat(201), '👨‍👩‍👧‍👦'.repeat(200)],
+  ])('%s', (_, typed, kept) => {
+    render(
+      <ChatInputModelContext.Provider value={model}>
+        <LiveChatInputBar />
+      </ChatInputModelContext.Provider>,
+    );
+    act(() => type(typed));
+    expect(model.text).toBe(kept);
+  });
+});

@@ -36,7 +36,7 @@ import { AppText, textStyleRegular, toTextStyle } from '@/ui/text';
 import { fgColor4, fgColor40, fgColor80, useAppColors } from '@/ui/theme';
 import { noFocusRing } from '@/ui/textfield';
 
-import { CHAT_TEXT_LIMIT, chatTextOverflow, noticeOpensSignIn, type ChatInputModel } from './ChatInputModel';
+import { chatTextOverflow, noticeOpensSignIn, type ChatInputModel } from './ChatInputModel';
 
 /** The space between the media row's items, and between its runs. */
 const MEDIA_GAP = 30;
@@ -178,6 +178,8 @@ function InputBox({ model }: { model: ChatInputModel }) {
             noFocusRing,
           ]}
           value={field.text}
+          // No length limit of the field's own: it counts UTF-16 units and cuts joined emoji, and
+          // typing stops at the limit in characters as the user sees them.
           onChangeText={(text) => model.typeText(text)}
           onSelectionChange={(e) => model.setSelection(e.nativeEvent.selection)}
           onFocus={() => model.onFocusChanged(true)}
@@ -195,7 +197,6 @@ function InputBox({ model }: { model: ChatInputModel }) {
           autoComplete="off"
           multiline
           numberOfLines={3}
-          maxLength={CHAT_TEXT_LIMIT * 4}
         />
       )}
       <IconButton
