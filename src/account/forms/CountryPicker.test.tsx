@@ -43,3 +43,20 @@ it('picks a country with the first tap while the number field holds the keyboard
   expect(host.countryCode).toBe('852');
   expect(screen.queryByTestId('country-picker')).toBeNull();
 });
+
+it('refuses a digit put into a full number, rather than dropping its last digit', () => {
+  const fields = { countryCode: '86', phoneController: new TextInputController('13800138000') };
+  const host = Object.assign(fields, { setCountryCode: () => undefined }) as unknown as CodeFormHost;
+  const changes: string[] = [];
+  renderOverlayHost(
+    <PhoneField
+      countryVm={new CountryCodeViewModel(host)}
+      hint=""
+      onChange={(t) => changes.push(t)}
+      testID="phone"
+    />,
+  );
+  fireEvent.changeText(screen.getByTestId('phone'), '138500138000');
+  expect(fields.phoneController.text).toBe('13800138000');
+  expect(changes).toEqual(['13800138000']);
+});

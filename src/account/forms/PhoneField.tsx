@@ -38,7 +38,7 @@ export function PhoneField({
   const text = useSyncExternalStore(controller.subscribe, controller.getSnapshot, controller.getSnapshot);
   const anchor = useRef<View>(null);
   const onChangeText = (raw: string) => {
-    const kept = applyInputFilters(InputKind.mobile, raw);
+    const kept = applyInputFilters(InputKind.mobile, raw, controller.text);
     controller.setText(kept);
     onChange?.(kept);
   };

@@ -58,7 +58,7 @@ export function AppTextField(props: AppTextFieldProps) {
   const verbatim = isVerbatimKind(kind);
   const style = { ...(props.style ?? textStyleRegular(fgColor80(colors), 14)), height: 1.0 };
   const onChangeText = (raw: string) => {
-    const kept = applyInputFilters(kind, raw);
+    const kept = applyInputFilters(kind, raw, controller.text);
     controller.setText(kept);
     props.onChange?.(kept);
   };

@@ -1,36 +1,42 @@
+import { fitEditToGraphemes } from '@/base/graphemes';
+
 import { InputKind } from './InputKind';
 
-/** One rule a field applies to every new text. */
-type InputFilter = (text: string) => string;
+/** One rule a field applies to every new text, given the text it kept before. */
+type InputFilter = (text: string, previous: string) => string;
+
+// The fields are one line: a pasted line break (which Android's single-line field keeps) is a space.
+const oneLine: InputFilter = (text) => text.replace(/\r\n?|\n/g, ' ');
 
 const digitsOnly: InputFilter = (text) => text.replace(/[^0-9]/g, '');
 
-// By characters, not UTF-16 units, so an emoji is never cut in half.
+// Typing stops at the limit, counted as the user sees characters: what is already there stays.
 const atMost =
   (max: number): InputFilter =>
-  (text) => {
-    const chars = Array.from(text);
-    return chars.length > max ? chars.slice(0, max).join('') : text;
-  };
+  (text, previous) =>
+    fitEditToGraphemes(previous, text, max);
 
 /** The filters of a kind, in the order they apply. */
 function inputFiltersFor(kind: InputKind): readonly InputFilter[] {
   switch (kind) {
     case InputKind.mobile:
-      return [digitsOnly, atMost(11)];
+      return [oneLine, digitsOnly, atMost(11)];
     case InputKind.password:
-      return [atMost(15)];
+      return [oneLine, atMost(15)];
     case InputKind.smscode:
     case InputKind.emailCode:
-      return [digitsOnly, atMost(6)];
+      return [oneLine, digitsOnly, atMost(6)];
     case InputKind.nickName:
-      return [atMost(50)];
+      return [oneLine, atMost(50)];
     default:
-      return [];
+      return [oneLine];
   }
 }
 
-/** The text a field of that kind keeps of what was typed or pasted. */
-export function applyInputFilters(kind: InputKind, text: string): string {
-  return inputFiltersFor(kind).reduce((value, filter) => filter(value), text);
+/**
+ * The text a field of that kind keeps of what was typed or pasted; `previous`, the text it held
+ * before the edit, lets a limit cut only what the edit put in.
+ */
+export function applyInputFilters(kind: InputKind, text: string, previous = ''): string {
+  return inputFiltersFor(kind).reduce((value, filter) => filter(value, previous), text);
 }

@@ -14,24 +14,43 @@ function mount(kind: InputKind, obscure = false) {
 }
 
 it.each([
-  ['mobile: letters dropped, 11 digits at most', InputKind.mobile, '138ab0013-8000 9999', '13800138000'],
-  ['sms code: 6 digits at most', InputKind.smscode, '12a34567', '123456'],
-  ['e-mail code: 6 digits at most', InputKind.emailCode, 'code 987654321', '987654'],
+  ['mobile: letters dropped, 11 digits at most', InputKind.mobile, '', '138ab0013-8000 9999', '13800138000'],
+  [
+    'mobile: a digit put into 11 digits is refused',
+    InputKind.mobile,
+    '13800138000',
+    '138500138000',
+    '13800138000',
+  ],
+  ['sms code: 6 digits at most', InputKind.smscode, '', '12a34567', '123456'],
+  ['e-mail code: 6 digits at most', InputKind.emailCode, '', 'code 987654321', '987654'],
   [
     'password: a pasted 20 characters cut to 15',
     InputKind.password,
+    '',
     'abcdefghij0123456789',
     'abcdefghij01234',
   ],
   [
+    'password: a paste into the middle keeps the text around it',
+    InputKind.password,
+    'abcdefghij',
+    'abcde0123456789fghij',
+    'abcde01234fghij',
+  ],
+  [
     'nickname: 50 characters at most, emoji kept whole',
     InputKind.nickName,
+    '',
     `${'名'.repeat(49)}😀😀`,
     `${'名'.repeat(49)}😀`,
   ],
-  ['e-mail: no filter', InputKind.email, 'a.b+c@example.com', 'a.b+c@example.com'],
-])('%s', (_name, kind, typed, kept) => {
+  ['nickname: a pasted line break becomes a space', InputKind.nickName, '', '小明\n', '小明 '],
+  ['account: pasted lines join on one', InputKind.account, '', 'ab\r\ncd\ref\ngh', 'ab cd ef gh'],
+  ['e-mail: no filter', InputKind.email, '', 'a.b+c@example.com', 'a.b+c@example.com'],
+])('%s', (_name, kind, before, typed, kept) => {
   const { controller, onChange } = mount(kind);
+  if (before !== '') fireEvent.changeText(screen.getByTestId('field'), before);
   fireEvent.changeText(screen.getByTestId('field'), typed);
   expect(controller.text).toBe(kept);
   expect(onChange).toHaveBeenLastCalledWith(kept);
