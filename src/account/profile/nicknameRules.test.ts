@@ -44,6 +44,12 @@ it.each<[string, string, string]>([
   ['an ideograph of two units across the cut', `张三李四王五赵${ext}`, '张三李四王五赵'],
   ['an ideograph of two units ending before the cut', `张三李${ext}王五xy`, `张三李${ext}王五x`],
   ['an emoji across the 30-unit cut', `${'c'.repeat(29)}😀`, 'c'.repeat(29)],
+  ['a flag across the 30-unit cut', `${'c'.repeat(28)}🇨🇳`, 'c'.repeat(28)],
+  ['a flag ending at the 30-unit cut', `${'c'.repeat(26)}🇨🇳x`, `${'c'.repeat(26)}🇨🇳`],
+  ['a skin-toned emoji across the 8-unit cut', '张三李四王五👍🏽', '张三李四王五'],
+  ['a family across the 30-unit cut', `${'c'.repeat(25)}👨‍👩‍👧`, 'c'.repeat(25)],
+  ['an accent across the 8-unit cut', '张三李四王五赵e\u0301', '张三李四王五赵'],
+  ['a first character longer than the cut, between its code points', '👨‍👩‍👧‍👦张', '👨‍👩‍👧'],
   ['spaces around a name', ' 小明 ', ' 小明 '],
 ])('%s', (_what, typed, kept) => {
   expect(cutNickname(typed)).toBe(kept);

@@ -1,3 +1,5 @@
+import { clipToUnits } from '@/base/graphemes';
+
 /** Code point ranges of Chinese, Japanese and Korean ideographs, radicals and their punctuation. */
 const CJK_RANGES: readonly (readonly [number, number])[] = [
   [0x4e00, 0x9fff],
@@ -24,10 +26,13 @@ function containsCjk(text: string): boolean {
 }
 
 /**
- * The first `units` UTF-16 units of the text, one fewer when the cut would leave the first half
- * of a surrogate pair behind (an ideograph from U+20000 takes two units).
+ * The first `units` UTF-16 units of the text, ending where a user-perceived character ends: a
+ * flag, a skin-toned or joined emoji or an accented letter across the cut goes whole. Only a
+ * first character longer than the cut is itself cut, between its code points.
  */
 function firstUnits(text: string, units: number): string {
+  const whole = clipToUnits(text, units);
+  if (whole !== '') return whole;
   const last = text.charCodeAt(units - 1);
   const splitsPair = last >= 0xd800 && last <= 0xdbff;
   return text.slice(0, splitsPair ? units - 1 : units);
