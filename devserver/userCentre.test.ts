@@ -6,6 +6,9 @@ import { createHash } from 'node:crypto';
 import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WebSocket } from 'ws';
 
+import { apiResponseFromText } from '../src/net/api';
+import { installFeedbackPresenter, resetFeedbackPresenter } from '../src/net/feedback';
+import { applyResultCodes, installResultCodeEffects, resetResultCodeEffects } from '../src/net/resultCodes';
 import { UserDoResultSchema, UserEntryCmdSchema } from '../src/net/socket/gen/msg/socket_pb';
 
 import { ACCOUNT_LOGIN_PATH, DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
@@ -19,7 +22,7 @@ import {
   PURCHASED_PLANS_PATH,
   TASK_INFO_PATH,
 } from './routes/userCentre';
-import { TASK_COMPLETE_PATH } from './routes/tasks';
+import { TASK_COMPLETE_PATH, TASK_SUBMIT_PATH } from './routes/tasks';
 import { createDevServer, type DevServer } from './server';
 import { MATCH_SOCKET_PATH } from './ws/match';
 import { Command, frame } from './ws/matchPush/frames';
@@ -229,7 +232,7 @@ describe('a completed task', () => {
     const counts = async () =>
       ((await info()).taskList as Task[]).filter((t) => t.taskCount > 0).map((t) => t.taskType);
     expect((await complete(105)).code).toBe(200);
-    expect((await complete(105)).code).toBe(4001);
+    expect((await complete(105)).success).toBe(false);
     expect(await counts()).toEqual([101, 103, 105]);
     const growth = (await info()).userGrowthValue;
 
@@ -238,6 +241,36 @@ describe('a completed task', () => {
     expect((await complete(105)).code).toBe(200);
     expect(await counts()).toEqual([105]);
     expect((await info()).userGrowthValue).toBe(Number(growth) + 20);
+  });
+
+  it('past its daily limit is refused with a code the app reacts to in no way of its own', async () => {
+    const share = () => post(TASK_SUBMIT_PATH, { taskType: 204 }, FIRST);
+    expect((await share()).code).toBe(200);
+    const balance = (await myInfo()).integralVal;
+    const refused = await share();
+    // Neither a success nor the -1 worth a retry: the app gives the task up for the day.
+    expect([refused.success, refused.code === -1]).toEqual([false, false]);
+    expect((await myInfo()).integralVal).toBe(balance);
+
+    const seen: string[] = [];
+    installFeedbackPresenter({
+      showToast: (text) => seen.push(`toast ${text}`),
+      showActionDialog: (dialog) => seen.push(`dialog ${dialog.content}`),
+    });
+    installResultCodeEffects({
+      userToken: () => FIRST,
+      logoutUser: () => seen.push('logout'),
+      openSignInPage: () => seen.push('sign-in page'),
+      storeAppNotice: () => seen.push('notice'),
+      setConfigFlag7898: () => seen.push('7898'),
+    });
+    try {
+      applyResultCodes(apiResponseFromText(JSON.stringify(refused), 200), FIRST);
+    } finally {
+      resetFeedbackPresenter();
+      resetResultCodeEffects();
+    }
+    expect(seen).toEqual([]);
   });
 
   it('pushes its reward to the sessions of its user alone', async () => {

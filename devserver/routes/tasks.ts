@@ -16,6 +16,12 @@ export const TASK_SUBMIT_PATH = '/business/task/doTask';
 export const USER_COINS_PATH = '/business/manage/my/my_coins';
 export const USER_INTEGRALS_PATH = '/business/manage/my/my_integral';
 
+/**
+ * A task already done as often as the day allows. The app gives such a task up for the day; the
+ * code must be none its result-code table reacts to (4001, say, would show an e-mail warning).
+ */
+const TASK_DONE_FOR_TODAY = 4201;
+
 /** A daily task as the back end keeps it; `coins` in hundredths of a coin. */
 type DailyTask = {
   taskType: number;
@@ -107,26 +113,33 @@ export function taskInfoOf(ctx: ServerContext, account: DevAccount, signDay: num
 }
 
 /**
+ * Moves the account's coin balance by `amount` (hundredths; a spending is negative) and books the
+ * movement under its source, so the newest coin record's balance is the one my_info tells.
+ */
+export function bookCoins(ctx: ServerContext, account: DevAccount, amount: number, source: number): void {
+  const centre = centreOf(ctx, account);
+  centre.integralVal += amount;
+  taskUserOf(ctx, account).coins.push({
+    amount,
+    balance: centre.integralVal,
+    createTime: ctx.now(),
+    source,
+  });
+}
+
+/**
  * Counts a task done once more (up to its limit), books its reward into the user's balance and
  * growth, and pushes the reward to the user's match-push sessions.
  */
-function completeTask(ctx: ServerContext, account: DevAccount, taskType: unknown): unknown {
+export function completeTask(ctx: ServerContext, account: DevAccount, taskType: unknown): unknown {
   const user = taskUserOf(ctx, account);
   const task = user.tasks.find((t) => t.taskType === taskType);
   if (!task) return apiError(400, 'no such task');
-  if (task.taskCount >= task.taskLimit) return apiError(4001, '今日任务已完成');
+  if (task.taskCount >= task.taskLimit) return apiError(TASK_DONE_FOR_TODAY, '今日任务已完成');
   task.taskCount += 1;
   const now = ctx.now();
   const centre = centreOf(ctx, account);
-  if (task.coins !== 0) {
-    centre.integralVal += task.coins;
-    user.coins.push({
-      amount: task.coins,
-      balance: centre.integralVal,
-      createTime: now,
-      source: task.taskType,
-    });
-  }
+  if (task.coins !== 0) bookCoins(ctx, account, task.coins, task.taskType);
   if (task.levelPoints !== 0) {
     user.growth += task.levelPoints;
     user.points.push({
