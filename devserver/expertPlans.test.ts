@@ -10,6 +10,7 @@ import {
   PLAN_DETAIL_PATH,
   PRODUCT_STATUS_PATH,
 } from './routes/experts';
+import { USER_COINS_PATH } from './routes/tasks';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 
@@ -54,6 +55,11 @@ function upcomingPlan(price: number) {
   return plan;
 }
 const balanceOf = async (token: string) => (await post(MY_INFO_PATH, {}, token)).data?.['integralVal'];
+/** The first account's newest coin records of the day before now, newest first. */
+const coinRecords = async () => {
+  const query = { beginTime: now - 86_400_000, endTime: now, amountStatus: '' };
+  return (await post(USER_COINS_PATH, { pageNum: 1, pageSize: 5, query }, FIRST)).data?.['records'];
+};
 const detail = (id: string, token?: string) => get(`${PLAN_DETAIL_PATH}?productId=${id}&language=zh`, token);
 
 describe('buying a plan', () => {
@@ -91,9 +97,23 @@ describe('buying a plan', () => {
   ])('refuses a purchase %s and charges nothing', async (_name, couponId, token, expected) => {
     // 1999 at 9 tenths is 1799.1, more than 1000.
     const plan = upcomingPlan(1999);
+    const records = await coinRecords();
     const reply = await post(BUY_PLAN_PATH, { deviceType: 3, couponId, productId: plan.productId }, token);
     expect(reply).toMatchObject(expected);
     expect(await balanceOf(FIRST)).toBe(1000);
+    expect(await coinRecords()).toEqual(records);
+  });
+
+  it('books what it charged as a plan-purchase coin record, its balance the one my_info shows', async () => {
+    const plan = upcomingPlan(1500);
+    const body = { deviceType: 3, couponId: 'C1', productId: plan.productId };
+    expect((await post(BUY_PLAN_PATH, body, FIRST)).data).toEqual({ status: true });
+    const records = (await coinRecords()) as unknown[];
+    expect(records[0]).toEqual({ amount: -750, balance: 250, createTime: START, source: 104 });
+    expect(await balanceOf(FIRST)).toBe(250);
+    // An owned plan costs nothing, and so books nothing.
+    await post(BUY_PLAN_PATH, { ...body, couponId: null }, FIRST);
+    expect(await coinRecords()).toEqual(records);
   });
 
   it('charges the price times the coupon’s tenths, fractions of a hundredth and all', async () => {

@@ -3,6 +3,7 @@
  */
 import { DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
 import { GIFT_CATEGORIES_PATH, GIFT_PURCHASE_PATH, GIFTS_PATH } from './routes/gifts';
+import { USER_COINS_PATH } from './routes/tasks';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 
@@ -35,6 +36,14 @@ const page = async (query: string) =>
 const points = async () => ((await call('POST', MY_INFO_PATH)).data as { integralVal: number }).integralVal;
 const setPoints = (integralVal: number) =>
   call('POST', '/__dev/account/centre', { uid: first.uid, integralVal });
+/** The newest coin records of the last day, newest first. */
+const coinRecords = async () => {
+  const now = Date.now();
+  const query = { beginTime: now - 86_400_000, endTime: now, amountStatus: '' };
+  return (
+    (await call('POST', USER_COINS_PATH, { pageNum: 1, pageSize: 5, query })).data as { records: unknown[] }
+  ).records;
+};
 
 it('lists two categories and pages the hot one by 50 with its total, sorted by price on request', async () => {
   const cats = (await call('GET', `${GIFT_CATEGORIES_PATH}?lang=zh`)).data as {
@@ -86,6 +95,22 @@ it('charges 100 points a coin at its own price, whatever price the body names, a
   const short = await call('POST', GIFT_PURCHASE_PATH, { giftUuid: gift.uuid, houseId: 'h1', quantity: 1 });
   expect([short.code, short.success]).toEqual(['GIFT_001', false]);
   expect(await points()).toBe(100);
+});
+
+it('books a purchase as a gift coin record whose balance is the one the profile shows; a refusal books none', async () => {
+  await setPoints(1000);
+  const before = Date.now();
+  const gift = (await page('category_id=1&page=1')).gifts.find((g) => g.price === 3)!;
+  await call('POST', GIFT_PURCHASE_PATH, { giftUuid: gift.uuid, houseId: 'h1', quantity: 3 });
+  const records = await coinRecords();
+  expect(records[0]).toMatchObject({ amount: -900, balance: 100, source: 301 });
+  expect((records[0] as { createTime: number }).createTime).toBeGreaterThanOrEqual(before);
+  expect(await points()).toBe(100);
+
+  await call('POST', GIFT_PURCHASE_PATH, { giftUuid: gift.uuid, houseId: 'h1', quantity: 1 });
+  await call('POST', GIFT_PURCHASE_PATH, { giftUuid: 'zan', houseId: 'h4', quantity: 1 });
+  // Nothing booked on top (the older, seeded records move with the real clock).
+  expect((await coinRecords())[0]).toEqual(records[0]);
 });
 
 it.each<[string, unknown, string | number]>([

@@ -5,9 +5,13 @@ import { create, fromBinary, toBinary } from '@bufbuild/protobuf';
 import { WebSocket } from 'ws';
 
 import { UserEntryCmdSchema, UserNewMessageResultSchema } from '../src/net/socket/gen/msg/socket_pb';
-import { DEV_ACCOUNTS } from './routes/account';
+import { DEV_ACCOUNTS, MY_INFO_PATH } from './routes/account';
+import { MY_COUPON_PATH } from './routes/experts';
+import { UPDATE_NICKNAME_PATH } from './routes/profile';
 import { houseIdOf } from './routes/matchLive';
+import { USER_COINS_PATH } from './routes/tasks';
 import { makeDevJwt } from './routes/token';
+import { TASK_INFO_PATH } from './routes/userCentre';
 import { createDevServer, type DevServer } from './server';
 import { CHAT_SOCKET_PATH } from './ws/chatRoom';
 import { chatHub } from './ws/chat';
@@ -112,6 +116,16 @@ describe('the daily count on the server clock', () => {
   });
 });
 
+it('lists a share under the nickname its taker has now', async () => {
+  expect((await call('POST', UPDATE_NICKNAME_PATH, first!.uid, { nickName: '改过的名' })).success).toBe(true);
+  const id = (await call('POST', '/__dev/redPackets/announce', null, { houseId: '930001', type: 1 })).data!
+    .id;
+  const mine = (await call('POST', `/business/redPacket/open/${String(id)}`, first!.uid)).data!;
+  const list = (await call('GET', `/business/redPacket/list/${String(id)}`, first!.uid)).data!;
+  const shares = list.gotGifts as { strId: string; name: string }[];
+  expect(shares.find((g) => g.strId === mine.strId)?.name).toBe('改过的名');
+});
+
 it("a directed packet is the token's viewer's alone: another account counts none and opens nothing", async () => {
   await call('POST', '/__dev/redPackets/directed', null, { houseId: '930001', uid: first!.uid });
   expect((await call('GET', '/business/redPacket/user/count/930001', first!.uid)).data!.count).toBe(1);
@@ -120,6 +134,86 @@ it("a directed packet is the token's viewer's alone: another account counts none
   const opened = (await call('POST', '/business/redPacket/user/open/930001', first!.uid, {})).data!;
   expect((opened.giftList as unknown[]).length).toBe(2);
   expect((await call('GET', '/business/redPacket/user/count/930001', first!.uid)).data!.count).toBe(0);
+});
+
+describe('a share taken by an account', () => {
+  // The server's clock stands still: the day's counts and the records cannot move under the test.
+  const NOW = Date.UTC(2026, 11, 21, 12, 0);
+  let clocked: DevServer;
+  beforeAll(async () => {
+    clocked = await createDevServer({ quiet: true, checks: [], now: () => NOW });
+  });
+  beforeEach(() => clocked.admin.reset());
+  afterAll(() => clocked.close());
+
+  const post = (path: string, body?: unknown, uid: number | null = first!.uid) =>
+    call('POST', path, uid, body, clocked);
+
+  /** What the account holds: coins (hundredths), usable coupons, the day's 抢红包 tasks, the newest coin record. */
+  async function holdings() {
+    const query = { beginTime: NOW - 86_400_000, endTime: NOW, amountStatus: '' };
+    const coins = await post(USER_COINS_PATH, { pageNum: 1, pageSize: 1, query });
+    const coupons = await post(MY_COUPON_PATH, { pageNum: 1, pageSize: 50, query: { orderType: 1 } });
+    const tasks = (await post(TASK_INFO_PATH, {})).data!.taskList as {
+      taskType: number;
+      taskCount: number;
+    }[];
+    return {
+      integralVal: (await post(MY_INFO_PATH, {})).data!.integralVal as number,
+      coupons: (coupons.data!.records as unknown[]).length,
+      grabs: tasks.find((t) => t.taskType === 205)!.taskCount,
+      newest: (coins.data!.records as Record<string, unknown>[])[0],
+    };
+  }
+
+  const openRoomPacket = async () => {
+    const made = await post('/__dev/redPackets/announce', { houseId: '930001', type: 1 }, null);
+    return () => post(`/business/redPacket/open/${String(made.data!.id)}`);
+  };
+
+  it.each<[string, () => Promise<Envelope>]>([
+    ['of a room packet', async () => (await openRoomPacket())()],
+    [
+      'of a directed packet',
+      async () => {
+        await post('/__dev/redPackets/directed', { houseId: '930001', uid: first!.uid, frame: false }, null);
+        return post('/business/redPacket/user/open/930001', {});
+      },
+    ],
+  ])(
+    '%s pays what the reply tells into the balance, the coupons and the coin records',
+    async (_what, open) => {
+      const before = await holdings();
+      expect((await open()).data!.giftList).toEqual([
+        { type: 150, count: 1 },
+        { type: 1, count: 100 },
+      ]);
+      // 100 coins are 10000 hundredths.
+      const integralVal = before.integralVal + 10_000;
+      expect(await holdings()).toEqual({
+        integralVal,
+        coupons: before.coupons + 1,
+        grabs: before.grabs + 1,
+        newest: { amount: 10_000, balance: integralVal, createTime: NOW, source: 205 },
+      });
+    },
+  );
+
+  it('pays once: opening the same packet again gives the same share and nothing more', async () => {
+    const open = await openRoomPacket();
+    await open();
+    const once = await holdings();
+    await open();
+    expect(await holdings()).toEqual(once);
+  });
+
+  it('pays nobody for a share a guest takes', async () => {
+    const before = await holdings();
+    const made = await post('/__dev/redPackets/announce', { houseId: '930001', type: 1 }, null);
+    const guest = await post(`/business/redPacket/open/${String(made.data!.id)}`, undefined, null);
+    expect((guest.data!.giftList as unknown[]).length).toBe(2);
+    expect(await holdings()).toEqual(before);
+  });
 });
 
 it.each(['1%2F..%2Fx', '7%3Fa', 'abc'])('an id %s that is not digits names nothing', async (id) => {

@@ -5,6 +5,7 @@ import type { Router } from '../http/router';
 import { accountOfToken, DEV_ACCOUNTS, type DevAccount } from './account';
 import { devPlanById, devPlans, matchOfPlan, planRecord, type DevPlan } from './expertPlans';
 import { followedExperts } from './expertFollows';
+import { bookCoins } from './tasks';
 import { centreOf, pageOf, setCouponCounter } from './userCentre';
 
 export const PLAN_DETAIL_PATH = '/api/c7/business/product/detail';
@@ -17,6 +18,8 @@ export const MATCH_PLANS_PATH = '/business/match/match_product_list_new';
 
 const NOT_SIGNED_IN = 7777;
 const COUPON_REFUSED = 4101;
+/** The coin-record source of a plan bought. */
+const PLAN_COIN_SOURCE = 104;
 /** A page past the last one of a list. */
 const END_OF_LIST = 7777;
 const DAY_MS = 86_400_000;
@@ -207,37 +210,59 @@ function couponsOfOrderType(ctx: ServerContext, mine: readonly DevCoupon[], orde
   return [...mine];
 }
 
+type Grant = {
+  readonly type: number;
+  readonly count: number;
+  /** 1 usable, 3 used, 4 expired. */
+  readonly status?: number;
+  readonly endInMs?: number;
+  readonly sendUserType?: number;
+};
+
+/**
+ * Gives an account `count` coupons of a type (by default usable, for 30 days from now, sent by
+ * an anchor); answers their ids.
+ */
+export function grantCoupons(ctx: ServerContext, account: DevAccount, grant: Grant): string[] {
+  const state = stateOf(ctx);
+  const from = ctx.now() - state.epoch;
+  const granted: string[] = [];
+  for (let i = 0; i < grant.count; i++) {
+    const id = 9500 + state.coupons.length;
+    state.coupons.push({
+      id,
+      idStr: `G${id}`,
+      type: grant.type,
+      ownerUid: account.uid,
+      status: grant.status ?? 1,
+      usedTime: 0,
+      startOffset: from - (i + 1) * 60_000,
+      endOffset: from + (grant.endInMs ?? 30 * DAY_MS) + i * 60_000,
+      sendUserType: grant.sendUserType ?? 1,
+    });
+    granted.push(`G${id}`);
+  }
+  return granted;
+}
+
 /**
  * POST "/__dev/coupons/grant" {uid, couponType, status?, endInMs?, count?, sendUserType?}:
  * gives an account coupons (1 usable, 3 used, 4 expired), ending endInMs after now.
  * POST "/__dev/coupons/clear" {uid}: takes every coupon of an account away.
  */
 export function registerCouponAdmin(router: Router, ctx: ServerContext): void {
-  const whole = (v: unknown, fallback: number) =>
-    typeof v === 'number' && Number.isInteger(v) ? v : fallback;
+  const whole = (v: unknown) => (typeof v === 'number' && Number.isInteger(v) ? v : undefined);
   router.post('/__dev/coupons/grant', (req) => {
     const fields = (req.body ?? {}) as Record<string, unknown>;
     const account = DEV_ACCOUNTS.find((a) => a.uid === fields.uid);
     if (!account) return apiError(400, 'no such account', { status: 400 });
-    const state = stateOf(ctx);
-    const count = Math.min(200, Math.max(1, whole(fields.count, 1)));
-    const from = ctx.now() - state.epoch;
-    const granted: string[] = [];
-    for (let i = 0; i < count; i++) {
-      const id = 9500 + state.coupons.length;
-      state.coupons.push({
-        id,
-        idStr: `G${id}`,
-        type: whole(fields.couponType, 150),
-        ownerUid: account.uid,
-        status: whole(fields.status, 1),
-        usedTime: 0,
-        startOffset: from - (i + 1) * 60_000,
-        endOffset: from + whole(fields.endInMs, 30 * DAY_MS) + i * 60_000,
-        sendUserType: whole(fields.sendUserType, 1),
-      });
-      granted.push(`G${id}`);
-    }
+    const granted = grantCoupons(ctx, account, {
+      type: whole(fields.couponType) ?? 150,
+      count: Math.min(200, Math.max(1, whole(fields.count) ?? 1)),
+      status: whole(fields.status),
+      endInMs: whole(fields.endInMs),
+      sendUserType: whole(fields.sendUserType),
+    });
     return { granted };
   });
   router.post('/__dev/coupons/clear', (req) => {
@@ -273,7 +298,7 @@ function buy(req: ApiRequest, ctx: ServerContext): unknown {
   const cost = (plan.price * tenths) / 10;
   const centre = centreOf(ctx, account);
   if (centre.integralVal < cost) return { status: false };
-  centre.integralVal -= cost;
+  bookCoins(ctx, account, -cost, PLAN_COIN_SOURCE);
   if (coupon) {
     coupon.status = 3;
     coupon.usedTime = ctx.now();

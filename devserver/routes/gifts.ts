@@ -8,6 +8,7 @@ import { accountOfToken } from './account';
 import { NOT_SIGNED_IN } from './bookings';
 import { knownHouse } from './houseDirectory';
 import { currentNickName } from './profile';
+import { bookCoins } from './tasks';
 import { centreOf } from './userCentre';
 
 /**
@@ -20,6 +21,8 @@ export const GIFTS_PATH = '/api/c2/business/gifts';
 export const GIFT_PURCHASE_PATH = '/api/business/gifts/purchase';
 
 export const POINTS_PER_COIN = 100;
+/** The coin-record source of a gift bought. */
+const GIFT_COIN_SOURCE = 301;
 const MAX_PAGE_SIZE = 100;
 const MAX_QUANTITY = 9999;
 let purchaseSeq = 0;
@@ -151,7 +154,7 @@ export function register(router: Router, ctx: ServerContext): void {
     const centre = centreOf(ctx, account);
     const cost = gift.price * quantity * POINTS_PER_COIN;
     if (centre.integralVal < cost) return shopError('GIFT_001', 'not enough coins');
-    centre.integralVal -= cost;
+    bookCoins(ctx, account, -cost, GIFT_COIN_SOURCE);
     chatHub(ctx).pushMessages(houseId, [
       {
         msgType: 9,

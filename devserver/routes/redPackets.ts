@@ -9,9 +9,12 @@ import { pictureAddress } from '../pictures';
 import { chatHub } from '../ws/chat';
 import type { PacketViewer } from '../ws/chat/hub';
 import { ChatCommand, messageFrame } from '../ws/chat/frames';
-import { accountOfToken } from './account';
+import { accountOfToken, type DevAccount } from './account';
+import { grantCoupons } from './experts';
 import { houseRecordOf, knownHouse } from './houseDirectory';
 import { RED_PACKET_LIST_PATH, seededHouseIsLive } from './liveHouses';
+import { currentNickName } from './profile';
+import { bookCoins, completeTask } from './tasks';
 
 /**
  * The red packets of the live rooms. Every house of the lists keeps one packet announced while
@@ -62,6 +65,11 @@ const SHARE_GIFTS: readonly Reward[] = [
   { type: 150, count: 1 },
   { type: 1, count: 100 },
 ];
+/** Reward types paid in coins, counted in whole coins; the balance keeps hundredths. */
+const COIN_REWARDS: ReadonlySet<number> = new Set([1, 300]);
+const HUNDREDTHS_PER_COIN = 100;
+/** The daily 抢红包 task, and the source of the coin records its shares book. */
+const GRAB_TASK = 205;
 const DEFAULT_DAY_LIMIT = 20;
 /** Shares of the packet a house of the lists keeps announced. */
 const STANDING_SHARES = 20;
@@ -111,12 +119,27 @@ function viewerKey(viewer: PacketViewer): string {
   return `d${viewer.deviceId === '' ? 'anonymous' : viewer.deviceId.slice(0, 64)}`;
 }
 
-function viewerOf(req: ApiRequest, ctx: ServerContext): { key: string; name: string; type: number } {
+/** Who takes a share: the account is paid its rewards, a guest (no account) nothing. */
+type Taker = { key: string; name: string; type: number; account: DevAccount | null };
+
+function viewerOf(req: ApiRequest, ctx: ServerContext): Taker {
   const account = accountOfToken(req.headers.authorization, ctx);
-  if (account) return { key: viewerKey({ uid: account.uid }), name: account.nickName, type: 1 };
+  if (account) {
+    return { key: viewerKey({ uid: account.uid }), name: currentNickName(ctx, account), type: 1, account };
+  }
   const device = req.headers.deviceid;
   const key = viewerKey({ deviceId: typeof device === 'string' ? device : '' });
-  return { key, name: key.slice(1, 7), type: 4 };
+  return { key, name: key.slice(1, 7), type: 4, account: null };
+}
+
+/** Pays a share's rewards to the account that took it, and counts the day's grab. */
+function payShare(ctx: ServerContext, account: DevAccount, gifts: readonly Reward[]): void {
+  for (const gift of gifts) {
+    if (COIN_REWARDS.has(gift.type)) bookCoins(ctx, account, gift.count * HUNDREDTHS_PER_COIN, GRAB_TASK);
+    else grantCoupons(ctx, account, { type: gift.type, count: gift.count });
+  }
+  // Past the task's daily limit the grab is simply not counted.
+  completeTask(ctx, account, GRAB_TASK);
 }
 
 function makePacket(ctx: ServerContext, houseId: string, type: number, count: number): Packet {
@@ -136,16 +159,11 @@ function makePacket(ctx: ServerContext, houseId: string, type: number, count: nu
   };
   state.packets.set(id, packet);
   // One share was taken before the viewer came, so the list has someone else in it.
-  share(ctx, packet, { key: 'seeded', name: '球迷小王', type: 1 }, '');
+  share(ctx, packet, { key: 'seeded', name: '球迷小王', type: 1, account: null }, '');
   return packet;
 }
 
-function share(
-  ctx: ServerContext,
-  packet: Packet,
-  viewer: { key: string; name: string; type: number },
-  host: string,
-): Share | null {
+function share(ctx: ServerContext, packet: Packet, viewer: Taker, host: string): Share | null {
   if (packet.shares.length >= packet.count) return null;
   const made: Share = {
     name: viewer.name,
@@ -163,6 +181,7 @@ function share(
     const r = packet.reserve[left];
     if (r) packet.reserve[left] = { type: r.type, count: Math.max(0, r.count - gift.count) };
   }
+  if (viewer.account) payShare(ctx, viewer.account, made.gifts);
   return made;
 }
 
