@@ -3,6 +3,7 @@
  */
 import { DEV_ACCOUNTS } from './routes/account';
 import { EDIT_USER_PATH, MODERATION_STATUS_PATH, ROOM_USERS_PATH } from './routes/anchorModeration';
+import { UPDATE_NICKNAME_PATH } from './routes/profile';
 import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 import { chatHub } from './ws/chat/hub';
@@ -88,6 +89,32 @@ describe('edits', () => {
     await edit(anchor.uid, 2, 3, 0);
     expect(hub.roomMuteOf(HOUSE, viewer.appNumber)).toBeNull();
     expect((await users(anchor.uid, 3)).data!.records).toEqual([]);
+  });
+
+  it('names the anchor and the muted viewer by the nicknames they have now, in the notice and the lists', async () => {
+    expect((await post(UPDATE_NICKNAME_PATH, anchor.uid, { nickName: '新主播名' })).success).toBe(true);
+    expect((await post(UPDATE_NICKNAME_PATH, viewer.uid, { nickName: '新观众名' })).success).toBe(true);
+    const hub = chatHub(server.context);
+    const pushed = jest.spyOn(hub, 'pushMessages');
+    try {
+      await edit(anchor.uid, 1, 4);
+      expect(pushed.mock.calls.map(([, inits]) => inits)).toEqual([
+        [
+          expect.objectContaining({
+            operateName: '新主播名',
+            userName: '新主播名',
+            blockName: '新观众名',
+            text: '新观众名',
+          }),
+        ],
+      ]);
+    } finally {
+      pushed.mockRestore();
+    }
+    const muted = (await users(anchor.uid, 3)).data!.records as { nickName: string }[];
+    expect(muted.map((r) => r.nickName)).toEqual(['新观众名']);
+    const found = (await users(anchor.uid, 5, 1, '新观众名')).data!.records as { appNumber: string }[];
+    expect(found.map((r) => r.appNumber)).toEqual([viewer.appNumber]);
   });
 
   it('a timed mute ends after its minutes', async () => {

@@ -3,6 +3,10 @@
  */
 import { WebSocket } from 'ws';
 
+import { DEV_ACCOUNTS } from './routes/account';
+import { GROUP_DELETE_MESSAGES_PATH } from './routes/messaging';
+import { UPDATE_NICKNAME_PATH } from './routes/profile';
+import { makeDevJwt } from './routes/token';
 import { createDevServer, type DevServer } from './server';
 import { imHub, IM_SOCKET_PATH } from './ws/im';
 
@@ -58,6 +62,25 @@ describe('the local messaging service', () => {
     expect(JSON.parse(ok.data as string)).toMatchObject({ userID: 'im-5' });
     expect(await request(socket, 'NoSuchCall', '')).toMatchObject({ errCode: 1000 });
     socket.close();
+  });
+
+  it('signs a user in under the nickname of the moment, one changed since an earlier sign-in too', async () => {
+    const query = 'sendID=80010001&token=im-10001&platformID=2';
+    const login = '{"userID":"80010001","token":"im-10001"}';
+    const nicknameAt = async (socket: WebSocket) =>
+      (JSON.parse((await request(socket, 'Login', login)).data as string) as { nickname: string }).nickname;
+    const before = await open(query);
+    expect(await nicknameAt(before)).toBe(DEV_ACCOUNTS[0]!.nickName);
+    const changed = await fetch(`${server.url}${UPDATE_NICKNAME_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: makeDevJwt({ sub: '10001' }) },
+      body: JSON.stringify({ nickName: '改过的名' }),
+    });
+    expect(((await changed.json()) as { success: boolean }).success).toBe(true);
+    const after = await open(query);
+    expect(await nicknameAt(after)).toBe('改过的名');
+    before.close();
+    after.close();
   });
 
   it('refuses new sockets while told, drops open ones, and forgets pins at a reset', async () => {
@@ -232,6 +255,33 @@ describe('what each user of the messaging service keeps', () => {
       const [c] = list as Conversation[];
       expect(JSON.parse(c!.latestMsg)).toMatchObject({ clientMsgID: sent.clientMsgID, contentType: 111 });
     }
+  });
+
+  it('lowers a member’s unread count when the owner deletes an unread group message over REST', async () => {
+    const member = await as(ANCHOR);
+    const owner = await as(USER_1);
+    const unreadOf = () => call<number>(member, 'GetTotalUnreadMsgCount', '');
+    const before = await unreadOf();
+    const received = nextPush(member, 'OnRecvNewMessage');
+    const sent = await sendText(owner, { groupID: '3001' }, '马上撤回');
+    await received;
+    expect(await unreadOf()).toBe(before + 1);
+
+    const changed = nextPush(member, 'OnConversationChanged');
+    const total = nextPush(member, 'OnTotalUnreadMessageCountChanged');
+    const ownerUid = DEV_ACCOUNTS.find((a) => a.appNumber === USER_1)!.uid;
+    const res = await fetch(`${server.url}${GROUP_DELETE_MESSAGES_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: makeDevJwt({ sub: String(ownerUid) }) },
+      body: JSON.stringify({ groupId: '3001', msgIdList: [sent.clientMsgID] }),
+    });
+    expect(((await res.json()) as { data: unknown }).data).toMatchObject({ deleted: 1 });
+
+    const [group] = ((await changed) ?? []) as Conversation[];
+    expect(group?.conversationID).toBe('sg_3001');
+    expect(JSON.parse(group!.latestMsg)).not.toMatchObject({ clientMsgID: sent.clientMsgID });
+    expect(await total).toBe(before);
+    expect(await unreadOf()).toBe(before);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import { ChatCommand, messageFrame } from '../ws/chat/frames';
 import { accountOfToken, DEV_ACCOUNTS, knownAccounts, type DevAccount } from './account';
 import { SEEDED_HOUSES } from './liveHouses';
 import { roomAnchorAppNumber, seededRoom } from './liveRooms';
+import { currentNickName } from './profile';
 
 /**
  * A room's moderation: the anchor (or a super administrator) reads a user's state in the room,
@@ -54,13 +55,13 @@ export function houseAnchorOf(houseId: string): string {
 
 const NAMES = ['球迷', 'Fan', '看球', 'Kop', '夜猫', 'Ultra'];
 
-/** Everybody who watched the house, the audience first; the same for every request. */
-function viewersOf(houseId: string): RoomUserRecord[] {
+/** Everybody who watched the house, the audience first, accounts under their nicknames of now. */
+function viewersOf(ctx: ServerContext, houseId: string): RoomUserRecord[] {
   const avatar = (uid: number) => pictureAddress(`chat/avatar-${uid}.png`);
   const user = (a: DevAccount): RoomUserRecord => ({
     uid: a.uid,
     appNumber: a.appNumber,
-    nickName: a.nickName,
+    nickName: currentNickName(ctx, a),
     userImage: avatar(a.uid),
     appUserType: a.appUserType ?? MEMBER,
     anchorStatus: 0,
@@ -102,13 +103,13 @@ function viewersOf(houseId: string): RoomUserRecord[] {
 }
 
 function knownUser(ctx: ServerContext, houseId: string, appNumber: string): RoomUserRecord {
-  const seen = viewersOf(houseId).find((r) => r.appNumber === appNumber);
+  const seen = viewersOf(ctx, houseId).find((r) => r.appNumber === appNumber);
   if (seen) return seen;
   const account = knownAccounts(ctx).find((a) => a.appNumber === appNumber);
   return {
     uid: account?.uid ?? 0,
     appNumber,
-    nickName: account?.nickName ?? appNumber,
+    nickName: account ? currentNickName(ctx, account) : appNumber,
     userImage: pictureAddress(`chat/avatar-${account?.uid ?? 0}.png`),
     appUserType: account?.appUserType ?? MEMBER,
     anchorStatus: 0,
@@ -181,14 +182,15 @@ function editUser(req: ApiRequest, ctx: ServerContext): unknown {
     return apiError(400, '不能操作该用户');
   const hub = chatHub(ctx);
   const room = caller.houseId;
+  const callerName = currentNickName(ctx, caller.account);
   const notice = (msgType: number) =>
     hub.pushMessages(room, [
       {
         msgType,
-        operateName: caller.account.nickName,
+        operateName: callerName,
         blockName: target.nickName,
         appNumber,
-        userName: caller.account.nickName,
+        userName: callerName,
         text: target.nickName,
       },
     ]);
@@ -217,8 +219,8 @@ function roomUsers(req: ApiRequest, ctx: ServerContext): unknown {
   const nickName = typeof query.nickName === 'string' ? query.nickName.trim().toLowerCase() : '';
   const hub = chatHub(ctx);
   let all: RoomUserRecord[];
-  if (code === 1) all = viewersOf(caller.houseId).slice(0, ROOM_VIEWERS);
-  else if (code === 5) all = viewersOf(caller.houseId);
+  if (code === 1) all = viewersOf(ctx, caller.houseId).slice(0, ROOM_VIEWERS);
+  else if (code === 5) all = viewersOf(ctx, caller.houseId);
   else if (code === 3) all = hub.roomMuted(caller.houseId).map((a) => knownUser(ctx, caller.houseId, a));
   else if (code === 4) all = hub.roomBlackList(caller.houseId).map((a) => knownUser(ctx, caller.houseId, a));
   else return apiError(400, '"type" must be 1, 3, 4 or 5');

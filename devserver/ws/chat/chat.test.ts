@@ -19,6 +19,7 @@ import { chatFrame, ChatCommand } from './frames';
 import { chatHub } from './hub';
 import { knownHouse } from '../../routes/houseDirectory';
 import { houseIdOf } from '../../routes/matchLive';
+import { UPDATE_NICKNAME_PATH } from '../../routes/profile';
 import { makeDevJwt } from '../../routes/token';
 
 let server: DevServer;
@@ -78,7 +79,7 @@ const broadcasts = (client: Client) =>
   ofCommand(client, 6).map((f) => fromBinary(UserNewMessageResultSchema, f.subarray(4)).messageDataList[0]!);
 
 beforeEach(async () => {
-  server = await createDevServer({ port: 0, quiet: true });
+  server = await createDevServer({ port: 0, quiet: true, checks: [] });
   chatHub(server.context).setChatter(false);
   chatHub(server.context).setMinInterval(0);
   wsUrl = `${server.url.replace(/^http/, 'ws')}${CHAT_SOCKET_PATH}`;
@@ -126,6 +127,31 @@ describe('the chat endpoint', () => {
     expect(text?.appNumber).not.toBe('');
     a.socket.close();
     b.socket.close();
+  });
+
+  it('names a member by the nickname of the moment of entry, even one changed since the socket opened', async () => {
+    const member = await open(wsUrl, { Authorization: token(10001) });
+    const watcher = await open(wsUrl);
+    const changed = await fetch(`${server.url}${UPDATE_NICKNAME_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: token(10001) },
+      body: JSON.stringify({ nickName: '改过的名' }),
+    });
+    expect(((await changed.json()) as { success: boolean }).success).toBe(true);
+    enter(watcher, '');
+    await until(() => ofCommand(watcher, 2).length === 1);
+    enter(member, '10001');
+    await until(() => ofCommand(member, 2).length === 1);
+    send(member, 'Goal!');
+    await until(() => broadcasts(watcher).some((m) => m.msgType === 1));
+    expect(entryResult(member).userName).toBe('改过的名');
+    const fromMember = broadcasts(watcher).filter((m) => m.uid === 10001);
+    expect(fromMember.map((m) => [m.msgType, m.userName])).toEqual([
+      [2, '改过的名'],
+      [1, '改过的名'],
+    ]);
+    member.socket.close();
+    watcher.socket.close();
   });
 
   it('gives each verdict: word list 2, muted 3 with its end, repeat 5, interval 6, over 200 graphemes 10002', async () => {

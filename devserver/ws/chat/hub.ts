@@ -15,7 +15,7 @@ import { Rng } from '../../data/rng';
 import { originOfRequest } from '../../http/origin';
 import { requestUrl } from '../../http/request';
 import { pictureAddress } from '../../pictures';
-import { accountOfToken } from '../../routes/account';
+import { accountOfToken, type DevAccount } from '../../routes/account';
 import {
   ChatCommand,
   messageData,
@@ -26,6 +26,7 @@ import {
 } from './frames';
 import { knownHouse } from '../../routes/houseDirectory';
 import { seededRoom } from '../../routes/liveRooms';
+import { currentNickName } from '../../routes/profile';
 
 /** A browser cannot set handshake headers; the web app sends each one as a query parameter. */
 const AUTHORIZATION_QUERY = 'authorization';
@@ -74,7 +75,7 @@ type Session = {
   readonly socket: WebSocket;
   readonly origin: string;
   /** The account the handshake's token names; null without a valid token. */
-  readonly account: ChatUser | null;
+  readonly account: DevAccount | null;
   entry: UserEntryCmd | null;
   user: ChatUser | null;
   room: Room | null;
@@ -196,16 +197,7 @@ export class ChatHub {
     const session: Session = {
       socket,
       origin,
-      account: account
-        ? {
-            uid: account.uid,
-            userName: account.nickName,
-            appNumber: account.appNumber,
-            userType: MEMBER,
-            userLevel: account.userLevel,
-            userIcon: pictureAddress(`chat/avatar-${account.uid}.png`, origin),
-          }
-        : null,
+      account,
       entry: null,
       user: null,
       room: null,
@@ -474,11 +466,19 @@ export class ChatHub {
   private onEntry(session: Session, entry: UserEntryCmd): void {
     session.entry = entry;
     const claimed = entry.appUserId ?? '';
-    // The user is the one the token names; an entry claiming anyone else is a guest.
+    // The user is the one the token names; an entry claiming anyone else is a guest. A member
+    // goes by the nickname of the moment of entry.
     const account = session.account;
     session.user =
       account && claimed === String(account.uid)
-        ? account
+        ? {
+            uid: account.uid,
+            userName: currentNickName(this.ctx, account),
+            appNumber: account.appNumber,
+            userType: MEMBER,
+            userLevel: account.userLevel,
+            userIcon: pictureAddress(`chat/avatar-${account.uid}.png`, session.origin),
+          }
         : {
             uid: GUEST_UID_BASE + ++this.guests,
             // A guest goes by its number; the app writes 游客 before it.

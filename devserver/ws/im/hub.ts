@@ -6,6 +6,7 @@ import type { ServerContext } from '../../context';
 import { requestOrigin, withRequestOrigin } from '../../http/origin';
 import { requestUrl } from '../../http/request';
 import { knownAccounts } from '../../routes/account';
+import { currentNickName } from '../../routes/profile';
 import type { ImUser } from './seed';
 import { ImRefusal, ImWorld, type Push } from './world';
 
@@ -99,12 +100,22 @@ export class ImHub {
     return this.world;
   }
 
-  /** The user an upgrade's sendID and token sign in as, or null. */
+  /**
+   * The user an upgrade's sendID and token sign in as, or null. An account's user signs in under
+   * the nickname the account has now, though the world met it under another.
+   */
   private userOf(req: IncomingMessage): ImUser | null {
     const q = requestUrl(req.url).searchParams;
-    return withRequestOrigin(req, () =>
-      this.state().authenticate(q.get('sendID') ?? '', q.get('token') ?? ''),
-    );
+    return withRequestOrigin(req, () => {
+      const world = this.state();
+      const user = world.authenticate(q.get('sendID') ?? '', q.get('token') ?? '');
+      if (!user) return null;
+      const nickname = accountImUser(this.ctx, user.userID)?.nickname;
+      if (nickname === undefined || nickname === user.nickname) return user;
+      const renamed = { ...user, nickname };
+      world.users.set(user.userID, renamed);
+      return renamed;
+    });
   }
 
   /** The user flag the back end keeps for a messaging id; null for an id nobody has. */
@@ -476,7 +487,7 @@ function accountImUser(ctx: ServerContext, userID: string): ImUser | null {
   if (!account) return null;
   return {
     userID,
-    nickname: account.nickName,
+    nickname: currentNickName(ctx, account),
     face: `im/face-${account.uid}.png`,
     token: account.imToken,
     flag: 0,
