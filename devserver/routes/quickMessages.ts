@@ -127,9 +127,10 @@ export function register(router: Router, ctx: ServerContext): void {
       if (id === null || typeof sort !== 'number' || !Number.isSafeInteger(sort)) {
         return apiError(400, 'expected ids and sorts');
       }
-      // Another user's ids are refused, not skipped: the list is the caller's own.
+      // An id not in the caller's list (another user's, or one deleted on another device) is
+      // refused as edit refuses it, not skipped; never with 403, which would end the login.
       const found = list.find((q) => sameId(q.id, id));
-      if (!found) return apiError(403, '常用语不存在');
+      if (!found) return apiError(404, '常用语不存在');
       updates.push([found, sort]);
     }
     for (const [q, sort] of updates) q.sort = sort;
