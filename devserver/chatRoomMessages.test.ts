@@ -46,7 +46,8 @@ describe('deleting a chat message', () => {
 
   it.each([
     ['nobody signed in', null, 401],
-    ['an ordinary member', member.uid, 403],
+    // A right not held, not 403, which would tell the app its login had ended.
+    ['an ordinary member', member.uid, 4003],
   ])('is refused to %s and keeps the message', async (_, uid, code) => {
     const reply = await post(uid, { houseId: '930001', serverMsgId: 'm-1' });
     expect([reply.success, reply.code]).toEqual([false, code]);

@@ -3,6 +3,7 @@ import { apiError } from '../http/envelope';
 import type { Router } from '../http/router';
 import { chatHub } from '../ws/chat/hub';
 import { accountOfToken, type DevAccount } from './account';
+import { NO_RIGHT_CODE } from './anchorModeration';
 import { roomAnchorAppNumber, seededRoom } from './liveRooms';
 
 export const CHAT_MESSAGE_DELETE_PATH = '/business/chat-room/message/delete';
@@ -26,7 +27,7 @@ export function deleteChatRoomMessage(
   }
   const anchor = seededRoom(houseId) ? roomAnchorAppNumber(houseId) : '';
   const allowed = account.appUserType === SUPER_ADMIN || (anchor !== '' && account.appNumber === anchor);
-  if (!allowed) return apiError(403, '无权删除该消息');
+  if (!allowed) return apiError(NO_RIGHT_CODE, '无权删除该消息');
   if (!chatHub(ctx).deleteMessage(houseId, serverMsgId)) return apiError(404, '消息不存在');
   return null;
 }
