@@ -146,6 +146,76 @@ it('a house gone offline fires 72000 on its next refresh', async () => {
   sub.cancel();
 });
 
+it('a live ended and a mute made while the chat was away are taken up once it enters again', async () => {
+  const viewer = DEV_ACCOUNTS[0]!;
+  const { room: services } = signIn(viewer);
+  const room = roomOf('930001', services);
+  await room.loadLiveRoom();
+  const chat = room.anchorChat!;
+  let speakStates = 0;
+  const unsubscribe = chat.subscribeSpeakState(() => speakStates++);
+  await until(() => chat.isOpen && entriesIn('930001').length === 1, 'the room entry');
+  await until(() => speakStates === 1, 'the first mute state');
+  const codes: AnchorHouseCodeEvent[] = [];
+  const sub = onEvent(AnchorHouseCodeEvent, (e) => codes.push(e));
+  const post = (path: string, body: unknown) =>
+    fetch(`${harness.server.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    }).then((r) => r.json() as Promise<{ data: { sent?: number } }>);
+  try {
+    hub().drop();
+    await until(() => chat.connectionState === 'waiting', 'the lost socket');
+    const ended = await post('/__dev/liveRooms/offline', { houseId: '930001', announce: true });
+    expect(ended.data.sent).toBe(0);
+    await post('/__dev/liveRooms/mute', { uid: viewer.uid, type: 1 });
+    const detailsBefore = detailRequests();
+
+    harness.clock.advance(3000);
+    await until(() => codes.length > 0, 'the live-ended event');
+    expect(codes.map((e) => [e.houseId, e.code])).toEqual([['930001', 72000]]);
+    await until(() => chat.muteType === LivehouseMuteType.mutedAll, 'the mute state after the entry');
+    expect(room.detail?.liveStatus).not.toBe(2);
+    // The room was read again; the chat that just came back was left as it is.
+    expect(detailRequests()).toBe(detailsBefore + 1);
+    expect([chat.connectionState, entriesIn('930001').length]).toEqual(['open', 1]);
+  } finally {
+    sub.cancel();
+    unsubscribe();
+  }
+});
+
+it('a refresh that enters the lost chat again reads the room once and ends the live once', async () => {
+  const { room: services } = signIn(DEV_ACCOUNTS[0]!);
+  const room = roomOf('930001', services);
+  await room.loadLiveRoom();
+  const chat = room.anchorChat!;
+  await until(() => chat.isOpen && entriesIn('930001').length === 1, 'the room entry');
+  hub().drop();
+  await until(() => chat.connectionState === 'waiting', 'the lost socket');
+  await fetch(`${harness.server.url}/__dev/liveRooms/offline`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ houseId: '930001' }),
+  });
+  // The refresh's own connect enters the room while the refresh still runs.
+  let reentered = false;
+  chat.redPacketRefresh = () => (reentered = true);
+  room.reloadOtherHouses = () => until(() => reentered, 'the entry during the refresh');
+  const codes: AnchorHouseCodeEvent[] = [];
+  const sub = onEvent(AnchorHouseCodeEvent, (e) => codes.push(e));
+  const before = detailRequests();
+  try {
+    await room.refreshLiveRoom(false);
+    await new Promise((r) => setTimeout(r, 50));
+    expect(codes.map((e) => e.code)).toEqual([72000]);
+    expect(detailRequests()).toBe(before + 1);
+  } finally {
+    sub.cancel();
+  }
+});
+
 it('the admin conversation of the room is announced when the viewer never wrote to the admin', async () => {
   const { room: services } = signIn(DEV_ACCOUNTS[0]!);
   const room = roomOf('930001', services);

@@ -140,6 +140,7 @@ export class LiveRoomViewModel extends MatchDetailController {
   chatroomSendState: number | null = null;
   readonly ads: RoomAds = emptyRoomAds();
   readonly refreshGuard = new SingleFlight<void>(REFRESH_HOLD_MS);
+  private readonly recheckGuard = new SingleFlight<void>();
   /** The house page's hook: told when a refresh starts and when it ends. */
   onLoading: ((loading: boolean) => void) | null = null;
   /** The page's black-listed handler (the error state and its notice). */
@@ -443,12 +444,7 @@ export class LiveRoomViewModel extends MatchDetailController {
       this.parseRoomAdConfig(config.data);
       const wsUrl = readJsonString('', config.data, ['wsUrl']).trim();
       const detail = detailOfReplyData(reply.data);
-      if (detail?.status === ROOM_BLACKLISTED) {
-        this.detail = detail;
-        this.onBlacklisted?.();
-        this.setPlaybackActive(false);
-        return;
-      }
+      if (this.leftAsBlacklisted(detail)) return;
       this.onLoading?.(false);
       if (!detail) return;
       this.keepDetail(detail, reply.data);
@@ -483,6 +479,40 @@ export class LiveRoomViewModel extends MatchDetailController {
     }
   }
 
+  /**
+   * The chat came back after its socket was away, so what the room said meanwhile (the live
+   * ended, the viewer muted) never reached it: the house and the viewer's flags in it are read
+   * again. Unlike a refresh this leaves the video, the chat's socket and the page's tab alone;
+   * a refresh under way (whose connect may be what entered the chat) reads the room itself.
+   */
+  recheckRoom(): Promise<void> {
+    if (this.refreshGuard.busy) return Promise.resolve();
+    return this.recheckGuard.run(async () => {
+      try {
+        const reply = await getEndpoint(VYXApis.livehouseDetail, { houseId: this.houseId });
+        if (this.disposed) return;
+        const detail = detailOfReplyData(reply.data);
+        if (!detail || this.leftAsBlacklisted(detail)) return;
+        this.keepDetail(detail, reply.data);
+        await this.refreshRoomUserState();
+        if (!this.disposed && !isHouseLive(detail)) {
+          fireEvent(new AnchorHouseCodeEvent(this.houseId, LIVE_ENDED_CODE));
+        }
+      } catch (error) {
+        logError(`Live room ${this.houseId} check after the chat came back failed`, error);
+      }
+    });
+  }
+
+  /** A detail that black-lists the viewer: the page shows it and the video stops. */
+  private leftAsBlacklisted(detail: LivehouseDetail | null): boolean {
+    if (detail?.status !== ROOM_BLACKLISTED) return false;
+    this.detail = detail;
+    this.onBlacklisted?.();
+    this.setPlaybackActive(false);
+    return true;
+  }
+
   private keepDetail(detail: LivehouseDetail, data: unknown): void {
     this.detail = detail;
     this.liveHouse = detail;
@@ -507,6 +537,7 @@ export class LiveRoomViewModel extends MatchDetailController {
     }
     const chat = this.anchorChat;
     if (chat && !hadChat && this.houseId !== '') {
+      chat.roomRefresh = () => void this.recheckRoom();
       this.refreshAnchorChatRole();
       chat.connectChatViaLivehouseConfig(this.houseId).catch((error: unknown) => {
         logError('Live room chat start failed', error);

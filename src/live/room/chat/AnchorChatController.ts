@@ -54,6 +54,11 @@ export class AnchorChatController extends ChatRoomController {
   /** Refreshes the red-packet counts, with prompts unless told not to (installed by the red-packet work). */
   redPacketRefresh: ((showPrompt?: boolean) => void) | null = null;
   /**
+   * Reads the house and the viewer's flags in it again, the mute state with them (installed by the
+   * room); a house no longer live ends there.
+   */
+  roomRefresh: (() => void) | null = null;
+  /**
    * The viewer's bullet-comment switch of the input bar, offered only while the configuration
    * (else the player's default) lets bullets fly; it can turn them off, never on.
    */
@@ -133,9 +138,16 @@ export class AnchorChatController extends ChatRoomController {
     this.promptRedPacket(key, rain);
   }
 
-  /** The packets announced while the socket was down join the counts; only live announcements prompt. */
-  protected override onReentered(): void {
+  /**
+   * What the room said while the socket was down never came: the packets join the counts (only
+   * live announcements prompt). After a lost socket the room, or without one the mute state, is
+   * read again too; whoever connects anew on purpose (a refresh) reads the room itself.
+   */
+  protected override onReentered(afterLoss: boolean): void {
     this.redPacketRefresh?.(false);
+    if (!afterLoss) return;
+    if (this.roomRefresh) this.roomRefresh();
+    else void this.refreshAnchorMuteStatus();
   }
 
   promptRedPacket(key: string, rain = false): void {

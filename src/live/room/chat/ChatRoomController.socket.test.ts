@@ -14,6 +14,7 @@ import { createDevServer, type DevServer } from '../../../../devserver/server';
 import { chatHub } from '../../../../devserver/ws/chat';
 import { ChatCommand, messageFrame } from '../../../../devserver/ws/chat/frames';
 import { CHAT_SOCKET_PATH } from '../../../../devserver/ws/chatRoom';
+import { LivehouseMuteType } from '../enums';
 import { setHouseActivity } from '../house/houseActivity';
 import { RoomRedPackets } from '../redpacket/RoomRedPackets';
 import { AnchorChatController } from './AnchorChatController';
@@ -236,14 +237,15 @@ describe('a chat room on the local back end', () => {
   });
 
   it('a hidden house whose idle socket the server closes normally enters again once shown', async () => {
-    setSocketFault(server.context, CHAT_SOCKET_PATH, { kind: 'closeIdle', seconds: 0.3, code: 1000 });
+    // Idle for far longer than the entry takes to be seen, so the test never misses the entry.
+    setSocketFault(server.context, CHAT_SOCKET_PATH, { kind: 'closeIdle', seconds: 2, code: 1000 });
     const room = anchorRoom();
     const deps = { loggedIn: () => true, startWatch: () => {}, stopWatch: () => {} };
     await room.connectChatSocket(url, ROOM);
     await until('the entry', () => sessions().length === 1 && sessions()[0]?.entry !== null);
     // Off screen the beat rests, so the server hears nothing and lets the socket go.
     setHouseActivity(room, room, false, deps);
-    await until('the idle close', () => room.connectionState === 'idle');
+    await until('the idle close', () => room.connectionState === 'idle', 12_000);
     clearSocketFaults(server.context);
     setHouseActivity(room, room, true, deps);
     clock.advance(10_000);
@@ -291,6 +293,47 @@ describe('a chat room on the local back end', () => {
     expect(packets.snapshot.ids).toContain(id);
     expect(prompts).toEqual([]);
     detach();
+  });
+
+  it('a reconnect asks again whether the viewer may speak, or has the room read again where it has one', async () => {
+    const room = anchorRoom();
+    room.setChatRoomTarget(
+      { houseId: ROOM, anchorUid: '1', anchorAppNumber: 'anchor-1', liveStatus: 2, chatStatus: 1 },
+      null,
+    );
+    await room.connectChatSocket(url, ROOM);
+    await until('the entry', () => sessions()[0]?.entry !== null && sessions().length === 1);
+    await until('the first mute answer', () => services.muteStatusAsked === 1);
+    expect(room.muteType).toBe(LivehouseMuteType.none);
+
+    // Muted while the socket was down: nothing on the socket says so.
+    hub().drop();
+    await until('the close', () => room.connectionState === 'waiting');
+    services.muteStatus = 1;
+    clock.advance(3_000);
+    await until('the mute state after the second entry', () => room.muteType === LivehouseMuteType.mutedAll);
+    expect(services.muteStatusAsked).toBe(2);
+    expect(services.toasts).toEqual(['当前不可发言，请稍后再试。']);
+
+    // A room that reads itself again (which asks the mute state too) is asked instead.
+    let roomReads = 0;
+    room.roomRefresh = () => void roomReads++;
+    hub().drop();
+    await until('the second close', () => room.connectionState === 'waiting');
+    clock.advance(3_000);
+    await until('the third entry', () => roomReads === 1);
+    await realDelay(30);
+    expect([roomReads, services.muteStatusAsked]).toEqual([1, 2]);
+
+    // Connected anew on purpose after a loss (a refresh does so, and reads the room itself).
+    let entries = 0;
+    room.redPacketRefresh = () => void entries++;
+    hub().drop();
+    await until('the third close', () => room.connectionState === 'waiting');
+    await room.connectChatSocket(url, ROOM, true);
+    await until('the fourth entry', () => entries === 1);
+    await realDelay(30);
+    expect([roomReads, services.muteStatusAsked]).toEqual([1, 2]);
   });
 
   it('enters again under the user who logs in; a user without a token is a guest', async () => {

@@ -154,6 +154,8 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
   private guestUid = 0;
   /** An entry result came before: the next one follows a reconnect. */
   private entered = false;
+  /** The socket was lost since the last entry (rather than closed to connect anew on purpose). */
+  private lostSinceEntry = false;
   /** Counts the pauses: an address load that began before the latest one connects nothing. */
   private pauses = 0;
 
@@ -226,8 +228,17 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   // ---- connection -------------------------------------------------------------------------
 
-  /** Opens the socket and enters the room; settles once the attempt succeeded, failed or was dropped. */
-  async connectChatSocket(url: string, roomId: string, resetAttempts = false): Promise<void> {
+  /**
+   * Opens the socket and enters the room; settles once the attempt succeeded, failed or was
+   * dropped. Whoever connects anew reads the room itself: only a retry still owes the room what a
+   * lost socket missed.
+   */
+  connectChatSocket(url: string, roomId: string, resetAttempts = false): Promise<void> {
+    this.lostSinceEntry = false;
+    return this.openChatSocket(url, roomId, resetAttempts);
+  }
+
+  private async openChatSocket(url: string, roomId: string, resetAttempts: boolean): Promise<void> {
     if (this.disposedFlag) {
       logError(`onConnectSocket called after dispose, ignored: url=${url}`);
       logDebug(`onConnectSocket after dispose: id=${roomId}`);
@@ -401,6 +412,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   onChatSocketClosed(reason: string, closeCode: number | null, force = false): void {
     this.open = false;
+    this.lostSinceEntry = true;
     if (closeCode !== NORMAL_CLOSE_CODE || force) this.scheduleChatReconnect(reason);
     this.changed();
   }
@@ -435,7 +447,7 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
       if (this.disposedFlag || this.roomIdValue === '') return;
       logDebug(`Anchor chat WS retry #${attempt} after ${delayS}s: ${reason}`);
       if (this.url === '') void this.connectChatViaLivehouseConfig(this.roomIdValue);
-      else void this.connectChatSocket(this.url, this.roomIdValue);
+      else void this.openChatSocket(this.url, this.roomIdValue, false);
     }, delayS * 1000);
     this.changed();
   }
@@ -596,8 +608,9 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   handleEntryResult(result: UserEntryResult): void {
     this.guestUid = result.uid;
-    if (this.entered) this.onReentered();
+    if (this.entered) this.onReentered(this.lostSinceEntry);
     this.entered = true;
+    this.lostSinceEntry = false;
     const shown = this.services.moderationNoticesShown();
     const items: ChatMessageItem[] = [];
     for (const message of result.messageDataList) {
@@ -817,8 +830,11 @@ export abstract class ChatRoomController extends DetailTabState implements ChatS
 
   protected onRedPacket(_key: string, _rain: boolean): void {}
 
-  /** The room was entered again after a reconnect: what it announced meanwhile never reached it. */
-  protected onReentered(): void {}
+  /**
+   * The room was entered again after a reconnect: what it announced meanwhile never reached it.
+   * `afterLoss` when the socket had been lost, not closed by a connect asked for on purpose.
+   */
+  protected onReentered(_afterLoss: boolean): void {}
 
   // ---- speak and send states ----------------------------------------------------------------
 
