@@ -49,7 +49,7 @@ function copyServerMessageFields(local: ImMessage, reply: ImMessage): ImMessage 
 }
 
 /** The send went through: the stored form replaces the local one, marked sent. */
-function applySendSuccess(c: ChatSessionController, local: ImMessage, reply: ImMessage): ImMessage {
+export function applySendSuccess(c: ChatSessionController, local: ImMessage, reply: ImMessage): ImMessage {
   const merged = copyServerMessageFields(local, reply);
   replaceMessage(c, local, merged);
   messageViewState(merged).statusValue.value = 2;
@@ -75,11 +75,19 @@ export async function sendImMessage(c: ChatSessionController, m: ImMessage): Pro
   return services(c).messages.sendMessage(c.groupId, c.houseId, m, OfflinePushInfo, c.peerUserId);
 }
 
+/**
+ * Sends and marks the row by the outcome, unless the row was marked sent meanwhile: a catch-up
+ * after a reconnect found it stored, and a reply that comes late or never changes nothing.
+ */
 async function sendAndApply(c: ChatSessionController, m: ImMessage): Promise<void> {
+  const status = messageViewState(m).statusValue;
+  status.value = 1;
   try {
-    applySendSuccess(c, m, await sendImMessage(c, m));
+    const reply = await sendImMessage(c, m);
+    if (status.value !== 2) applySendSuccess(c, m, reply);
   } catch (error) {
-    applySendFailure(c, m, error);
+    if (status.value !== 2) applySendFailure(c, m, error);
+    else logInfo(`send of ${m.clientMsgID ?? ''} ended after it was found stored: ${String(error)}`);
   }
 }
 
@@ -117,7 +125,6 @@ export async function sendText(c: ChatSessionController, text: string): Promise<
 }
 
 export async function resendMessage(c: ChatSessionController, m: ImMessage): Promise<void> {
-  messageViewState(m).statusValue.value = 1;
   try {
     await sendAndApply(c, m);
   } finally {

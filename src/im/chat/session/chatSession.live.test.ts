@@ -2,6 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { createDevServer, type DevServer } from '../../../../devserver/server';
+import { clearSocketFaults, setSocketFault } from '../../../../devserver/admin/socketFaults';
 import { useObjectStore } from '../../../../devserver/routes/upload';
 import { startObjectStore, type ObjectStore } from '../../../../devserver/testing/objectStore';
 import { imHub, IM_SOCKET_PATH } from '../../../../devserver/ws/im';
@@ -308,6 +309,59 @@ describe('opening a chat over the real messaging socket', () => {
         .map((r) => r.startClientMsgID),
     ).toEqual(['']);
   });
+
+  it.each([
+    { when: 'before its time-out', timeOutFirst: false, results: [true] },
+    { when: 'after its time-out showed it failed', timeOutFirst: true, results: [false, true] },
+  ])(
+    'after a drop that lost the reply to a send, the catch-up $when marks the stored message sent',
+    async ({ timeOutFirst, results }) => {
+      const { vm, c } = await openChat(await signIn(USER_1, 'im-10001'), USER_2);
+      await until('the first page', () => vm.state.messages.length > 0);
+      const heard: { clientMsgID: string; success: boolean }[] = [];
+      const sub = c.sendResults.listen((r) => heard.push(r));
+      // The service stores the message; its reply never comes.
+      hub.setScript('SendMessageNotOss', { noReply: true });
+      const sending = sendText(c, '回音丢了');
+      await until('the send stored', () => requests('SendMessageNotOss').length === 1);
+      const row = c.messages[c.messages.length - 1]!;
+      expect([row.content, messageViewState(row).statusValue.value]).toEqual(['回音丢了', 1]);
+      hub.setScript('SendMessageNotOss', null);
+
+      const socket = clients[0]!.sdk.socket;
+      if (timeOutFirst) setSocketFault(server.context, IM_SOCKET_PATH, { kind: 'refuse' });
+      hub.drop(USER_1);
+      await until('the drop', () => !socket.connected);
+      if (timeOutFirst) {
+        // Reconnects are refused until the request's 30 s are over.
+        for (let s = 0; s < 31; s++) await clock.advanceAsync(1000);
+        await sending;
+        expect(messageViewState(c.messages[c.messages.length - 1]!).statusValue.value).toBe(3);
+        clearSocketFaults(server.context);
+        for (let s = 0; s < 30 && !socket.connected; s++) {
+          await clock.advanceAsync(1000);
+          await realDelay(10);
+        }
+      } else {
+        await clock.advanceAsync(3000);
+      }
+      await until('the row marked sent', () => messageViewState(row).statusValue.value === 2);
+
+      // The request's own 30 s run out long after the catch-up found the message.
+      await clock.advanceAsync(30_000);
+      await sending;
+      await realDelay(30);
+      const rows = vm.state.messages.filter((m) => m.clientMsgID === row.clientMsgID);
+      expect(rows).toHaveLength(1);
+      expect([rows[0]!.status, messageViewState(rows[0]!).statusValue.value]).toEqual([2, 2]);
+      expect(rows[0]!.serverMsgID).toMatch(/^srv-/);
+      expect(heard.map((r) => [r.clientMsgID, r.success])).toEqual(
+        results.map((success) => [row.clientMsgID, success]),
+      );
+      expect(requests('SendMessageNotOss')).toHaveLength(1);
+      sub.cancel();
+    },
+  );
 
   it('after a drop in which the peer wrote more than a page, shows all of it in order, above what was sent since', async () => {
     const mine = await signIn(USER_1, 'im-10001');

@@ -62,6 +62,15 @@ import {
 } from './chatRules';
 import { deleteGroupMessages, fetchFriendOnlineStatus, fetchGroupAdminConfig } from './chatRequests';
 import { LaidOutListController, type ChatListController } from './listController';
+import { applySendSuccess } from './chatSend';
+
+const SENT = 2;
+
+/** An own row still sending, or shown failed: the send's outcome was never confirmed. */
+function awaitsSendResult(row: ImMessage): boolean {
+  const status = messageViewState(row).statusValue.value;
+  return status === 1 || status === 3;
+}
 
 /**
  * Whether a typing event names this chat: its conversation id, or, while the conversation is not
@@ -905,9 +914,19 @@ export class ChatSessionController {
           if (older.length < HISTORY_PAGE_SIZE || start === '' || older.some((m) => held.has(m.clientMsgID)))
             break;
         }
-        const listed = new Set(this.messages.map((m) => m.clientMsgID));
-        for (const m of withinRetention(fetched, s.retentionDays(), clock.now()))
-          if (!listed.has(m.clientMsgID) && this.fitsConversation(m)) this.onIncomingChatMessage(m, true);
+        const listed = new Map(this.messages.map((m) => [m.clientMsgID, m]));
+        let confirmed = false;
+        for (const m of withinRetention(fetched, s.retentionDays(), clock.now())) {
+          const row = listed.get(m.clientMsgID);
+          if (row === undefined) {
+            if (this.fitsConversation(m)) this.onIncomingChatMessage(m, true);
+          } else if (m.status === SENT && row.sendID === s.selfId() && awaitsSendResult(row)) {
+            // Its reply was lost with the socket, but the service stored it: a resend would store it twice.
+            applySendSuccess(this, row, m);
+            confirmed = true;
+          }
+        }
+        if (confirmed) this.republishMessages();
       })
       .catch((error: unknown) => logError('chat catch-up', error));
   }
