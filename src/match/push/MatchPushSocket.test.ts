@@ -43,6 +43,7 @@ let lines: string[];
 let user: MatchPushUser;
 let userListener: ((u: MatchPushUser) => void) | null;
 let socket: MatchPushSocket;
+let reconnected: jest.Mock;
 
 function startServer(onPort = 0): Promise<DevServer> {
   return createDevServer({ port: onPort, quiet: true }).then((s) => {
@@ -69,6 +70,7 @@ beforeEach(async () => {
   userListener = null;
   server = await startServer();
   port = server.port;
+  reconnected = jest.fn();
   socket = new MatchPushSocket({
     socketUrl: () => `ws://127.0.0.1:${port}${MATCH_SOCKET_PATH}?v=48601`,
     loadSocketUrl: () => Promise.resolve(true),
@@ -81,6 +83,7 @@ beforeEach(async () => {
     apiHost: () => 'api.example.test',
     userAgent: () => 'App/1.0(1) (Android 14; Pixel)',
     onResult: new MatchPushDispatcher().dispatch,
+    onReconnected: () => reconnected(),
     allowLoopbackWs: true,
   });
 });
@@ -184,20 +187,15 @@ describe('MatchPushSocket against the local back end', () => {
     expect(handshakeTimeLimitMs()).toBe(10_000);
     setHandshakeTimeLimit(200);
     setSocketFault(server.context, MATCH_SOCKET_PATH, { kind: 'hang' });
-    const started = socket.start();
-    await until('the held upgrade', () => server.context.sockets.heldUpgrades() === 1);
-    expect(socket.state).toBe('connecting');
-    // The limit runs in real time: the app clock moving ahead meanwhile changes nothing.
-    clock.advance(60_000);
-    await realDelay(50);
-    expect(socket.state).toBe('connecting');
-    await expect(started).resolves.toBe(false);
+    await expect(socket.start()).resolves.toBe(false);
     expect(socket.state).toBe('waiting');
     expect(lines.filter((l) => l.includes('Match Push WS connect failed'))).toEqual([
       expect.stringContaining('HandshakeTimeoutError'),
     ]);
 
-    // The back end answers again: the first retry, 3 s later, connects.
+    // The back end answers again: the first retry, 3 s later, connects. It runs under the usual
+    // limit, so a slow machine's handshake is not given up.
+    resetHandshakeTimeLimit();
     clearSocketFaults(server.context);
     clock.advance(2_999);
     await realDelay(20);
@@ -205,6 +203,18 @@ describe('MatchPushSocket against the local back end', () => {
     clock.advance(1);
     await until('the retry connected', () => socket.state === 'up' && hub().sessions.length === 1);
     expect(retries()).toEqual([expect.stringContaining('retry #1 after 3s')]);
+  });
+
+  it('keeps waiting for an unanswered handshake while the app clock jumps ahead: the limit runs in real time', async () => {
+    setSocketFault(server.context, MATCH_SOCKET_PATH, { kind: 'hang' });
+    const started = socket.start();
+    await until('the held upgrade', () => server.context.sockets.heldUpgrades() === 1);
+    clock.advance(60_000);
+    await realDelay(50);
+    expect(socket.state).toBe('connecting');
+    expect(lines.filter((l) => l.includes('Match Push WS connect failed'))).toEqual([]);
+    socket.dispose();
+    await expect(started).resolves.toBe(false);
   });
 
   it('enters again for a new user and does nothing for the same user while connected', async () => {
@@ -267,6 +277,37 @@ describe('MatchPushSocket against the local back end', () => {
     matchPushHub(server.context).drop(1000);
     await until('down', () => socket.state === 'down');
     expect(retries()).toHaveLength(1);
+  });
+
+  it('reports a reconnect once the server answers on the new connection, never for one it closes at once', async () => {
+    const pushHub = matchPushHub(server.context);
+    await socket.start();
+    await until('entry', () => hub().sessions[0]?.entry !== null && hub().sessions.length === 1);
+
+    // Each refused connection opens and is closed straight away (1013); the opening resets the
+    // attempts, so the socket tries again every 3 s.
+    pushHub.setRefusing(true);
+    pushHub.drop();
+    await until('waiting', () => socket.state === 'waiting');
+    for (let refused = 1; refused <= 3; refused++) {
+      clock.advance(3000);
+      await until(`refusal ${refused}`, () => hub().refused === refused && socket.state === 'waiting');
+    }
+    expect(retries().map((l) => l.match(/after \d+s/)?.[0])).toEqual(Array(3).fill('after 3s'));
+    expect(reconnected).not.toHaveBeenCalled();
+
+    pushHub.setRefusing(false);
+    clock.advance(3000);
+    await until('back up', () => socket.state === 'up' && hub().sessions[0]?.entry !== null);
+    await realDelay(30);
+    expect(reconnected).not.toHaveBeenCalled();
+    // The first heartbeat's answer is the server's first word on this connection.
+    clock.advance(30_000);
+    await until('the reconnect reported', () => reconnected.mock.calls.length === 1);
+    clock.advance(30_000);
+    await until('the next answer', () => hub().sessions[0]?.heartbeats === 2);
+    await realDelay(30);
+    expect(reconnected).toHaveBeenCalledTimes(1);
   });
 
   it.each([

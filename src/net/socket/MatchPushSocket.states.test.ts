@@ -138,10 +138,11 @@ describe('MatchPushSocket states', () => {
     socket.dispose();
   });
 
-  it('reports a reconnect after a connection it had, not the first connect nor a failed attempt', async () => {
+  it('reports a reconnect after a connection it had, once the server speaks on it, not the first connect nor a failed attempt', async () => {
     const reconnected = jest.fn();
     const socket = makeSocket(true, reconnected);
     const first = await connected(socket);
+    first.receive(new Uint8Array([0, 0, 0, 7]));
     expect(reconnected).not.toHaveBeenCalled();
 
     first.end(1006);
@@ -158,6 +159,9 @@ describe('MatchPushSocket states', () => {
     await flushMicrotasks();
     expect(socket.state).toBe('up');
     expect(sockets.channels).toHaveLength(3);
+    expect(reconnected).not.toHaveBeenCalled();
+    sockets.last?.receive(new Uint8Array([0, 0, 0, 7]));
+    sockets.last?.receive(new Uint8Array([0, 0, 0, 7]));
     expect(reconnected).toHaveBeenCalledTimes(1);
     socket.dispose();
   });

@@ -33,8 +33,9 @@ export type MatchPushEnvironment = {
   userAgent(): string;
   onResult(result: UserDoResult): void;
   /**
-   * The socket is up again after an earlier connection (not on the first connect); what the
-   * server pushed in between is not sent again.
+   * The socket is up again after an earlier connection (not on the first connect), told once
+   * the server has sent its first frame on the new one: a server that takes the connection and
+   * closes it at once has not come back. What it pushed in between is not sent again.
    */
   onReconnected?(): void;
   /** Plain "ws:" to this machine (development builds and tests). */
@@ -66,6 +67,8 @@ export class MatchPushSocket {
   private awaitingHeartbeatReply = false;
   /** A connect has succeeded before: the next one is a reconnect. */
   private connectedBefore = false;
+  /** The current channel is a reconnect whose server has not sent anything yet. */
+  private reconnectUnheard = false;
   private deferred: DeferredReconnect | null = null;
   /** The last request found every attempt used up; cleared by the next attempt. */
   private exhausted = false;
@@ -124,7 +127,10 @@ export class MatchPushSocket {
       if (this.isStale(attempt)) return this.dropStale(attempt);
       const opened = attempt;
       opened.listen({
-        onMessage: (data) => wire.receiveMatchPushFrame(data, this.frameReceiver),
+        onMessage: (data) => {
+          if (opened === this.channel) this.announceReconnect();
+          wire.receiveMatchPushFrame(data, this.frameReceiver);
+        },
         onError: (error) => this.onStreamError(opened, error),
         onDone: (code) => this.onStreamDone(opened, code),
       });
@@ -141,10 +147,10 @@ export class MatchPushSocket {
       return this.endAttempt(attempt);
     }
     if (!this.ready || this.disposed) return false;
+    this.reconnectUnheard = this.connectedBefore;
+    this.connectedBefore = true;
     this.startHeartbeat();
     this.sendEntry();
-    if (this.connectedBefore) this.env.onReconnected?.();
-    this.connectedBefore = true;
     return true;
   }
 
@@ -234,6 +240,12 @@ export class MatchPushSocket {
     },
     onResult: (result: UserDoResult) => this.env.onResult(result),
   };
+
+  private announceReconnect(): void {
+    if (!this.reconnectUnheard) return;
+    this.reconnectUnheard = false;
+    this.env.onReconnected?.();
+  }
 
   private onUserChanged(user: MatchPushUser): void {
     if (user.appNumber !== this.userKey) {
