@@ -23,7 +23,7 @@ import {
 } from './webMatchListViewModel';
 import { matchListBackEnd } from '../testing/listBackEnd';
 
-setUpNodeFetch();
+const sent = setUpNodeFetch();
 
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const back = matchListBackEnd({ clockAt: NOW, now: () => NOW });
@@ -249,6 +249,60 @@ it('the match-push socket back after a drop reloads the started list once; a clo
   postEvent(new MatchPushReconnected());
   await settleRequests();
   expect(after.hits).toHaveLength(1);
+});
+
+it('the match-push socket back after a drop asks every page shown again and shows them in place of the old ones at once', async () => {
+  const vm = makeViewModel();
+  vm.webMatchListInit();
+  await allDays(vm);
+  await vm.loadNextWebMatchPage();
+  await vm.loadNextWebMatchPage();
+  const before = vm.state.page.records;
+  expect(before).toHaveLength(150);
+  const scorer = before.slice(100).find((m) => m.sportId === 1 && m.matchStatus === 2)!;
+  const goals = scorer.homeScores[0]!;
+  // A goal on page 3 while the socket was down, never pushed again.
+  expect(back.server.context.world.score(Number(scorer.id), 'home', NOW)).not.toBeNull();
+  const since = sent.length;
+  const pagesAsked = () =>
+    sent
+      .slice(since)
+      .filter((r) => r.url.includes(VYXWebApis.qzmatchList))
+      .map((r) => new URL(r.url).searchParams.get('pageNum'));
+  const shownCounts = new Set<number>();
+  const stop = vm.subscribe(() => shownCounts.add(vm.state.page.records.length));
+
+  postEvent(new MatchPushReconnected());
+  await settleRequests();
+  stop();
+  expect(pagesAsked()).toEqual(['1', '2', '3']);
+  const after = vm.state.page;
+  expect(after.records.map((m) => m.id)).toEqual(before.map((m) => m.id));
+  expect([...shownCounts]).toEqual([150]);
+  expect(after.records.find((m) => m.id === scorer.id)!.homeScores[0]).toBe(goals + 1);
+  expect([after.pageNum, after.loading]).toEqual([3, false]);
+
+  // The next page after them is page 4.
+  await vm.loadNextWebMatchPage();
+  expect(pagesAsked().slice(3)).toEqual(['4']);
+  expect(vm.state.page.records).toHaveLength(200);
+});
+
+it('the match-push socket back over a list that has shrunk to one page shows that page alone', async () => {
+  const vm = makeViewModel();
+  vm.webMatchListInit();
+  await allDays(vm);
+  await vm.loadNextWebMatchPage();
+  expect(vm.state.page.records).toHaveLength(100);
+  const script = scriptReply(back.server.context, VYXWebApis.qzmatchList, {
+    data: { records: [{ matchId: '1', sportId: 1 }], pages: 1, endPage: true },
+  });
+
+  postEvent(new MatchPushReconnected());
+  await settleRequests();
+  expect(script.hits.map((h) => h.query.pageNum)).toEqual(['1']);
+  expect(vm.state.page.records.map((m) => m.id)).toEqual(['1']);
+  expect(vm.state.page.endPage).toBe(true);
 });
 
 it('a view model over kept data shows its page and query at once, and writes what it loads back', async () => {

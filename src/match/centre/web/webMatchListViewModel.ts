@@ -86,6 +86,16 @@ export function webMatchQueryJson(query: MatchQuery): string {
   });
 }
 
+/** One page's reply; a reload of several pages carries the rows of the pages before it. */
+type WebMatchPage = {
+  readonly records: MatchModel[];
+  readonly data: unknown;
+  readonly end: boolean;
+  readonly earlier?: MatchModel[];
+};
+
+const isLastPage = (reply: WebMatchPage) => reply.end || readJsonBool(reply.data, ['endPage']);
+
 function pageCount(data: unknown, count: number, page: number): number {
   const pages = readJsonInt(0, data, ['pages']);
   if (pages !== 0) return pages;
@@ -155,7 +165,7 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     this.model.startMatchListLiveUpdates();
     // What the socket missed while it was down (a final whistle among it) is never pushed again.
     this.reconnected?.cancel();
-    this.reconnected = onEvent(MatchPushReconnected, () => void this.reloadMatchList(false));
+    this.reconnected = onEvent(MatchPushReconnected, () => void this.reloadShownPages());
     this.stopSettings?.();
     this.stopSettings =
       this.settingsSource?.subscribe(() => {
@@ -172,6 +182,32 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     this.publish(emit);
     await this.loadWebMatchList(1);
     this.publish(emit);
+  }
+
+  /**
+   * Every page shown asked again, in order, and put in place of the list once all have come:
+   * the rows stay where the user is, and the next page after them is the one asked next.
+   */
+  private async reloadShownPages(): Promise<void> {
+    if (this.isClosed) return;
+    const key = this.requestKey(1);
+    const shown = this.pages.key === key ? Math.max(1, this.pages.page) : 1;
+    const model = this.model;
+    model.page = pagedListCopyWith(model.page, { loading: true, error: null });
+    this.publish();
+    this.askedKey = key;
+    this.takeWebMatchPage(await this.pages.first(key, (last) => this.fetchWebMatchPages(last), shown));
+    this.publish();
+  }
+
+  /** Pages 1 to `last` (fewer when the list ends before): the last reply, after the earlier rows. */
+  private async fetchWebMatchPages(last: number): Promise<WebMatchPage> {
+    let reply: WebMatchPage = { ...(await this.fetchWebMatchPage(1)), earlier: [] };
+    for (let page = 2; page <= last && !isLastPage(reply); page++) {
+      const earlier = appendUnlisted(reply.earlier ?? [], reply.records, (m) => m.id);
+      reply = { ...(await this.fetchWebMatchPage(page)), earlier };
+    }
+    return reply;
   }
 
   /** The next page, unless the list has ended; a second ask while one runs asks nothing. */
@@ -204,9 +240,7 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
     this.takeWebMatchPage(await this.pages.first(this.askedKey, (p) => this.fetchWebMatchPage(p), page));
   }
 
-  private async fetchWebMatchPage(
-    page: number,
-  ): Promise<{ records: MatchModel[]; data: unknown; end: boolean }> {
+  private async fetchWebMatchPage(page: number): Promise<WebMatchPage> {
     const response = await getRequest(VYXWebApis.qzmatchList, {
       pageNum: page,
       pageSize: WEB_MATCH_PAGE_SIZE,
@@ -222,11 +256,9 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
 
   /**
    * A page that came goes into the list (page 1 replaces it, a later one adds the matches not
-   * listed yet); a failure keeps the rows shown.
+   * listed yet, to the rows asked with it or else to those shown); a failure keeps the rows shown.
    */
-  private takeWebMatchPage(
-    outcome: LoadOutcome<{ records: MatchModel[]; data: unknown; end: boolean }> & { readonly page: number },
-  ): void {
+  private takeWebMatchPage(outcome: LoadOutcome<WebMatchPage> & { readonly page: number }): void {
     const model = this.model;
     if (this.isClosed || outcome.kind === 'left') return;
     const { page } = outcome;
@@ -236,13 +268,13 @@ export class WebMatchListViewModel extends ViewModel<WebMatchListEvent, WebMatch
       model.page = pagedListCopyWith(model.page, { loading: false, error: pagedListError(outcome.error) });
       return;
     }
-    const { records: read, data, end } = outcome.value;
-    const records = page === 1 ? read : appendUnlisted(model.page.records, read, (m) => m.id);
+    const { records: read, data, earlier } = outcome.value;
+    const records = page === 1 ? read : appendUnlisted(earlier ?? model.page.records, read, (m) => m.id);
     model.page = {
       records,
       pageNum: page,
       pages: pageCount(data, read.length, page),
-      endPage: end || readJsonBool(data, ['endPage']),
+      endPage: isLastPage(outcome.value),
       total: readJsonInt(1, data, ['total']),
       loading: false,
       error: null,
