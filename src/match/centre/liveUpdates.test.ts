@@ -223,9 +223,35 @@ describe('the match-push socket back after a drop', () => {
     const asked = listRequests();
     await clock.advanceAsync(3000);
     await until('the socket back', () => socket.state === 'up');
+    // The server's answer to the first heartbeat tells the socket it is really back.
+    await clock.advanceAsync(30_000);
     await until('the ended match gone', () => !ids(view.state.page.records).includes(first!.id));
 
     expect(ids(view.state.page.records).length).toBeGreaterThan(0);
+    expect(view.state.page.loading).toBe(false);
+    await realDelay(50);
+    expect(listRequests()).toBe(asked + 1);
+  });
+
+  it('the upcoming list shown reloads once and drops a match that kicked off while the socket was down', async () => {
+    const bucket = footballBucket();
+    bucket.status = VYXMatchStatus.upcoming;
+    const view = new MatchListViewModel(bucket, VYXMatchStatus.upcoming, centre);
+    views.push(view);
+    view.start();
+    await until('the upcoming list', () => !view.state.page.loading && view.state.page.records.length > 1);
+    const [next] = [...view.state.page.records].sort((a, b) => a.matchTime - b.matchTime);
+
+    matchPushHub(server.context).drop();
+    await until('the socket down', () => socket.state === 'waiting');
+    // The kick-off comes while no push can reach the app, and is never pushed again.
+    clock.setDeviceClock(next!.matchTime * 1000 + 30_000);
+    const asked = listRequests();
+    await clock.advanceAsync(3000);
+    await until('the socket back', () => socket.state === 'up');
+    await clock.advanceAsync(30_000);
+    await until('the started match gone', () => !ids(view.state.page.records).includes(next!.id));
+
     expect(view.state.page.loading).toBe(false);
     await realDelay(50);
     expect(listRequests()).toBe(asked + 1);

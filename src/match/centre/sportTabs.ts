@@ -186,17 +186,21 @@ export class SportTabsState {
   }
 
   /**
-   * What the socket missed while it was down (a final whistle among it) is never pushed again:
-   * an in-progress list on show, following the pushes, asks for its matches once more; so does
-   * the bookings tab holding booked matches, which follow them too (holding none, signed out
-   * or the user before's dropped, it missed nothing, and its load would open the sign-in page).
+   * What the socket missed while it was down (a kick-off, a final whistle) is never pushed again:
+   * an in-progress or upcoming list on show, whose matches the pushes move along, asks for its
+   * matches once more; so does the bookings tab holding booked matches, which follow them too
+   * (holding none, signed out or the user before's dropped, it missed nothing, and its load would
+   * open the sign-in page).
    */
   private reloadShownLiveLists(): void {
     for (const bucket of this.buckets) {
-      if (bucket.status !== VYXMatchStatus.inProgress) continue;
+      const movedByPushes =
+        bucket.status === VYXMatchStatus.inProgress ||
+        (bucket.status === VYXMatchStatus.upcoming && !bucket.bookings);
+      if (!movedByPushes) continue;
       if (bucket.bookings && bucket.inProgressList.watched.length === 0) continue;
       if (!bucket.inProgressList.isLive || !bucket.viewModel) continue;
-      reloadBucket(bucket).catch((error: unknown) => logError('in-progress reload failed', error));
+      reloadBucket(bucket).catch((error: unknown) => logError('shown list reload failed', error));
     }
   }
 
