@@ -38,6 +38,7 @@ import { MatchHistoryTabController } from '../controller/tabStates/historyTab';
 import type { LineupTabController } from '../controller/tabStates/lineupTabs';
 import type { MatchNewsTabController } from '../controller/tabStates/newsTab';
 import type { OddsTabController } from '../controller/tabStates/oddsTab';
+import type { CompanyOddsSet } from '@/match/analysis/odds/oddsSets';
 import type { StandingsTabController } from '../controller/tabStates/standingsTab';
 import type { TechStatsTabController } from '../controller/tabStates/techStatsTab';
 import type { MatchPlansTabController } from '../controller/tabStates/roomTabs';
@@ -53,6 +54,7 @@ import { unhandledDuring } from '../testing/unhandled';
 import { MatchHistoryTabViewModel } from '../tabModels/dataTabs';
 import { MatchOverviewTabViewModel } from '../tabModels/overviewTab';
 import type { AnyTabViewModel } from '../tabModels/tabPageEntry';
+import type { OddsTabViewModel } from '../tabModels/oddsTab';
 import type { MatchPlansTabViewModel } from '../tabModels/plansTab';
 import { StandingsTabViewModel, type VoteTabViewModel } from '../tabModels/versionedTabs';
 import { MatchDetailViewModel } from './MatchDetailViewModel';
@@ -600,6 +602,8 @@ describe('the match-push socket back after a drop', () => {
       const before = infoAsks();
       await h.clock.advanceAsync(3000);
       await until('the socket back', () => up.state === 'up');
+      // The server's answer to the first heartbeat tells the socket it is really back.
+      await h.clock.advanceAsync(30_000);
       await until('the match ended', () => vm.controller.match?.matchStatus === 3, 2000);
       await requestsSettled();
       expect(infoAsks()).toBe(before + 1);
@@ -613,6 +617,91 @@ describe('the match-push socket back after a drop', () => {
     await requestsSettled();
     expect(infoAsks()).toBe(before);
     expect(vm.controller.match?.matchStatus).toBe(2);
+  });
+});
+
+describe('the odds after pushes could not arrive', () => {
+  let socket: MatchPushSocket | null = null;
+
+  afterEach(() => {
+    socket?.dispose();
+    socket = null;
+    resetWebSocket();
+  });
+
+  const entry = (id: string, inPlay: string[]) => ({
+    company: { id, name: `c${id}` },
+    f: { odd: ['0.9', '0.5', '0.9'] },
+    s: { odd: inPlay },
+    l: { odd: ['0.9', '0.5', '0.9'] },
+  });
+  const oddsReply = (inPlay: string[]) =>
+    scriptReply(h.server.context, MATCH_ODDS_PATH, {
+      data: {
+        result: {
+          asia: [entry('2', inPlay), entry('3', inPlay)],
+          eu: [entry('2', inPlay), entry('3', inPlay)],
+          companies: [
+            { id: '2', name: 'c2' },
+            { id: '3', name: 'c3' },
+          ],
+        },
+      },
+    });
+
+  it.each([
+    [
+      'the socket back after a drop',
+      async () => {
+        const up = await openTestPushSocket(h.server);
+        socket = up;
+        return async () => {
+          matchPushHub(h.server.context).drop();
+          await until('the socket down', () => up.state === 'waiting');
+          await h.clock.advanceAsync(3000);
+          await until('the socket back', () => up.state === 'up');
+          await h.clock.advanceAsync(30_000);
+        };
+      },
+    ],
+    [
+      'back from the background',
+      async () => async (vm: MatchDetailViewModel) => {
+        const page = new MatchPageLifecycle(vm, { isCurrent: () => true });
+        for (const state of ['inactive', 'paused', 'resumed'] as const) page.onAppLifecycle(state);
+      },
+    ],
+  ])('%s: the odds tab shown and the analysis odds take the odds that moved meanwhile', async (_, road) => {
+    const comeBack = await road();
+    oddsReply(['0.9', '0.5', '0.95']);
+    const vm = await openPage(h.seeded(1, 'live').id);
+    const odds = vm.controller.tabStateOf(MatchTab.odds) as OddsTabController;
+    const analysis = vm.controller.tabStateOf(MatchTab.intelligence) as AnalysisTabController;
+    const shown = tabPageOf(odds)!.create(odds).start() as OddsTabViewModel;
+    try {
+      await until('the odds', () => !shown.state.loading && shown.state.rows.length === 2);
+      await analysis.loadAnalysisSections();
+      await until('the analysis odds', () => analysis.oddsBlock?.eu !== undefined);
+      await requestsSettled();
+      const cell = (shown.state.rows[0]!.data as CompanyOddsSet).inPlay;
+      let heard = 0;
+      cell.addListener(() => heard++);
+      const asked = h.sent.filter((r) => r.url.includes(MATCH_ODDS_PATH)).length;
+
+      // The in-play odds move while no push can reach the page.
+      oddsReply(['0.8', '0.75', '1.05']);
+      await comeBack(vm);
+      await until('the odds caught up', () => cell.current.join() === '0.8,0.75,1.05');
+      await until('the analysis odds caught up', () => analysis.oddsBlock?.eu?.inPlay.current[1] === '0.75');
+      await requestsSettled();
+      expect(heard).toBeGreaterThan(0);
+      // The rows shown are still the live cells pushes reach.
+      expect((shown.state.rows[0]!.data as CompanyOddsSet).inPlay).toBe(cell);
+      expect(odds.marketOdds[odds.selectedMarket!.name][0]!.inPlay).toBe(cell);
+      expect(h.sent.filter((r) => r.url.includes(MATCH_ODDS_PATH)).length).toBe(asked + 2);
+    } finally {
+      await shown.close();
+    }
   });
 });
 

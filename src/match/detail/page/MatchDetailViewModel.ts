@@ -78,10 +78,7 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     this.attached = true;
     this.controller.subscribeMatchEvents();
     this.scope.onEvent(SwitchStatusChanged, (e) => this.onSwitchStatusChanged(e));
-    // What the socket missed while it was down (the final whistle among it) is not pushed again.
-    this.scope.onEvent(MatchPushReconnected, () => {
-      if (this.controller.matchInfo !== null) this.controller.reloadMatchInfo();
-    });
+    this.scope.onEvent(MatchPushReconnected, () => this.catchUpMissedPushes());
     // The wait is the page's to keep, not the network's: its request goes out now, and the
     // match's logos and the glyphs of its names download as soon as its reply names them, so
     // the first tab draws with them.
@@ -175,6 +172,18 @@ export class MatchDetailViewModel extends ViewModel<MatchDetailPageEvent, MatchD
     }
     await this.add('load');
     await this.setTabIndex(index);
+  }
+
+  /**
+   * What was pushed while no push could reach the page (the socket was away, the app in the
+   * background; the final whistle among it) is not sent again: the match info and the tabs that
+   * pushes keep current ask anew.
+   */
+  catchUpMissedPushes(): void {
+    const c = this.controller;
+    if (this.gone || c.matchInfo === null) return;
+    c.reloadMatchInfo();
+    c.forEachTabState('onPushesMissed', (state) => state.onPushesMissed());
   }
 
   /** The reload action of the error view. */

@@ -84,9 +84,7 @@ export class MatchPageLifecycle {
     if (state === 'resumed') {
       this.pipRequested = false;
       this.parents.takeBackVideo(this.id, KIND);
-      // Pushes missed in the background (the final whistle among them) are not sent again.
-      const c = this.vm.controller;
-      if (wasInBackground && this.mounted && !this.vm.isClosed && c.matchInfo !== null) c.reloadMatchInfo();
+      if (wasInBackground && this.mounted) this.vm.catchUpMissedPushes();
     }
     this.updatePipParentActive();
     if (!this.mounted) return;

@@ -120,6 +120,13 @@ export class DetailTabState {
   /** The odds changes of one push. */
   onOddsPush(_changes: readonly MatchOddsUpdate[]): void {}
 
+  /**
+   * No push could reach the page for a while (the socket was away, the app in the background),
+   * and what was pushed meanwhile is not sent again: a tab kept current by pushes asks for its
+   * data anew, without waiting for it.
+   */
+  onPushesMissed(): void {}
+
   /** Another user signed in, or the user signed out: what the tab holds for the user goes. */
   onUserChanged(): void {}
 

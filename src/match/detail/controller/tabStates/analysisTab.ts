@@ -151,6 +151,10 @@ export class AnalysisTabController extends StatsPeriodController {
     analysisOddsPush(this.oddsBlock, changes, this.currentMatchId, appConfig().switchStatus.odds);
   }
 
+  override onPushesMissed(): void {
+    if (this.oddsBlock !== null) runTabLoad('analysis odds', () => this.loadAnalysisOdds());
+  }
+
   /** The tab was chosen: its sections are asked for before its view draws, unless it has them. */
   override loadAhead(): void {
     if (!this.loaded) void this.loadAnalysisSections();

@@ -8,6 +8,7 @@ import {
   TAB_MARKET_ORDER,
 } from '@/match/analysis/odds/marketLabels';
 import type { OddsDetail } from '@/match/analysis/odds/oddsDetail';
+import { mergeAndNotify } from '@/match/analysis/odds/OddsCellState';
 import { mergeOddsPush } from '@/match/analysis/odds/oddsPushes';
 import {
   disposeCompanyOddsSet,
@@ -17,10 +18,12 @@ import {
 } from '@/match/analysis/odds/oddsSets';
 import type { MatchOddsUpdate } from '@/match/push';
 import { newTableRowItem, type TableRowItem } from '@/match/stats';
+import { LatestLoad } from '@/models/util/latestLoad';
 import { isTextList, storageGet, storagePut } from '@/net/storage';
 
 import { loadMatchOdds, loadOddsDetail, type MatchOddsReply } from '../../api/oddsRequests';
 import { DetailTabState } from './DetailTabState';
+import { runTabLoad } from './overviewTab';
 
 /** Where the chosen companies are kept, as a list of their ids. */
 const COMPANY_IDS_KEY = 'vyx_match_company_ids';
@@ -71,6 +74,8 @@ export class OddsTabController extends DetailTabState {
   changeCallback: (() => void) | null = null;
   /** The match status the show flags were last set from. */
   private flagsStatus: number | null = null;
+  /** Loads of the odds pushes would have brought; a full load leaves them. */
+  private readonly catchUps = new LatestLoad<null>();
 
   get companyFilter(): readonly TableRowItem[] {
     return this.companyRows;
@@ -92,6 +97,7 @@ export class OddsTabController extends DetailTabState {
   }
 
   private async askOdds(): Promise<void> {
+    this.catchUps.leave();
     const reply = await loadMatchOdds(this.currentMatchId);
     if (this.closed) return;
     this.reply = reply;
@@ -271,6 +277,27 @@ export class OddsTabController extends DetailTabState {
     mergeOddsPush(changes, this.currentMatchId, (market, companyId) =>
       this.marketOdds[market.name].find((s) => s.company.id === companyId),
     );
+  }
+
+  override onPushesMissed(): void {
+    if (this.reply !== null) runTabLoad('odds catch-up', () => this.catchUpInPlayOdds());
+  }
+
+  /**
+   * A fresh reply's in-play odds go into the cells shown, as pushes would have put them there:
+   * the views keep listening to the same cells and redraw the values that moved.
+   */
+  private async catchUpInPlayOdds(): Promise<void> {
+    const outcome = await this.catchUps.run(null, () => loadMatchOdds(this.currentMatchId));
+    if (outcome.kind === 'failed') throw outcome.error;
+    if (outcome.kind === 'left' || outcome.value === null || this.closed) return;
+    const fresh = outcome.value;
+    for (const market of this.markets) {
+      for (const entry of fresh[market.name]) {
+        const set = this.marketOdds[market.name].find((s) => s.company.id === entry.company.id);
+        if (set !== undefined) mergeAndNotify(set.inPlay, entry.s.odd);
+      }
+    }
   }
 
   override reload(): Promise<void> {
