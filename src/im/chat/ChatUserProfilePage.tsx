@@ -236,17 +236,7 @@ function ProfilePane({ peer, own, wide }: { peer: ChatPeer; own: boolean; wide: 
       {buildAppBar({ title: '', onBack: popOrGoHome, wideRow: wide })}
       <ScrollView contentContainerStyle={styles.scroll}>
         <ProfileHead peer={peer} />
-        {own ? null : (
-          <ChatSettingsScope.Provider
-            create={() => {
-              const vm = new ChatSettingsViewModel(peer.appNumber);
-              void vm.add(new LoadChatSettings());
-              return vm;
-            }}
-          >
-            <SettingsCards peer={peer} />
-          </ChatSettingsScope.Provider>
-        )}
+        {own ? null : <SettingsCards peer={peer} />}
       </ScrollView>
     </View>
   );
@@ -268,12 +258,28 @@ export function ChatUserProfilePage({ routeName, received }: RoutePageProps) {
   const own = ownId !== '' && ownId === peer.appNumber;
   const pane = <ProfilePane key={peer.appNumber} peer={peer} own={own} wide={wide} />;
   const colors = useAppColors();
+  const body = wide ? <WideChatView fixedPane={pane} /> : phonePageWrapper(pane);
   return (
     <View
       style={[styles.fill, { backgroundColor: colors.isDark ? '#1C1C1E' : '#FFFFFF' }]}
       testID={`page-${routeName}`}
     >
-      {wide ? <WideChatView fixedPane={pane} /> : phonePageWrapper(pane)}
+      {own ? (
+        body
+      ) : (
+        // Above the layout's branch: the pane is built anew when the layout changes, the
+        // settings it shows are not asked for again.
+        <ChatSettingsScope.Provider
+          key={peer.appNumber}
+          create={() => {
+            const vm = new ChatSettingsViewModel(peer.appNumber);
+            void vm.add(new LoadChatSettings());
+            return vm;
+          }}
+        >
+          {body}
+        </ChatSettingsScope.Provider>
+      )}
     </View>
   );
 }
