@@ -15,6 +15,8 @@ import { Dimensions, Platform } from 'react-native';
 import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
 import { PreferenceChanged } from '@/app/config/events';
+import { mountTestRouter, settle as settleRoutes } from '@/app/navigation/testing';
+import { ChatUserProfileRoute, ChatViewRoute } from '@/app/router/routeValues';
 import { fireEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
 import { imLoginController } from '@/im/core/imLoginController';
@@ -41,6 +43,33 @@ import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
 const sent = setUpNodeFetch();
 const NOW = Date.UTC(2026, 11, 21, 12, 0, 0);
 const back = messagingBackEndPerTest({ clockAt: NOW });
+
+/** The page's list tells which rows it has on screen: all of them. */
+function reportAllRowsOnScreen() {
+  const list = screen.UNSAFE_getByType(FlashList);
+  const count = (list.props.data as unknown[]).length;
+  act(() =>
+    list.props.onViewableItemsChanged({
+      viewableItems: Array.from({ length: count }, (_, index) => ({ index })),
+      changed: [],
+    }),
+  );
+}
+
+function pushFromPeer(id: string) {
+  imHub(back.server.context).push(
+    USER_1,
+    'OnRecvNewMessage',
+    JSON.stringify({
+      clientMsgID: id,
+      sendID: USER_2,
+      recvID: USER_1,
+      sessionType: 1,
+      contentType: 101,
+      content: '进球了',
+    }),
+  );
+}
 
 describe('the chat page inside a live room', () => {
   it('folds its title bar to nothing while the room has a panel open, and unfolds it after', async () => {
@@ -158,33 +187,6 @@ describe('a private chat on a page kept mounted while another shows', () => {
     await act(async () => void (await imSdk().imLogin('im-10001', USER_1)));
   });
 
-  /** The page's list tells which rows it has on screen: all of them. */
-  function reportAllRowsOnScreen() {
-    const list = screen.UNSAFE_getByType(FlashList);
-    const count = (list.props.data as unknown[]).length;
-    act(() =>
-      list.props.onViewableItemsChanged({
-        viewableItems: Array.from({ length: count }, (_, index) => ({ index })),
-        changed: [],
-      }),
-    );
-  }
-
-  function pushFromPeer(id: string) {
-    imHub(back.server.context).push(
-      USER_1,
-      'OnRecvNewMessage',
-      JSON.stringify({
-        clientMsgID: id,
-        sendID: USER_2,
-        recvID: USER_1,
-        sessionType: 1,
-        contentType: 101,
-        content: '进球了',
-      }),
-    );
-  }
-
   it('holds back neither banners nor the unread count, marks nothing read and polls nothing while hidden; shown again, it does', async () => {
     const page = (shown: boolean) => (
       <PageShownProvider value={shown}>
@@ -260,6 +262,63 @@ describe('a private chat on a page kept mounted while another shows', () => {
     pushFromPeer('after-close');
     await waitFor(() => expect(screen.getByTestId('row-after-close')).toBeTruthy());
     expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
+  });
+});
+
+describe('a private chat route with another page over it', () => {
+  const CHAT_ID = `si_${USER_1}_${USER_2}`;
+  const marks = () =>
+    imHub(back.server.context)
+      .view()
+      .requests.filter((r) => r.reqFuncName === 'MarkC2CMessageAsRead').length;
+  const polls = () => sent.filter((r) => r.url.includes('/business/online/friend_status')).length;
+  const suppressed = () => imLoginController().suppressedUnread.has(CHAT_ID);
+  let clock: FakeClock;
+  let navigation: ReturnType<typeof mountTestRouter>;
+
+  beforeEach(async () => {
+    clock = new FakeClock(NOW);
+    installClock(clock);
+    sent.length = 0;
+    navigation = mountTestRouter();
+    await act(async () => void (await imSdk().imLogin('im-10001', USER_1)));
+  });
+  afterEach(() => navigation.done());
+
+  it('acts as hidden while the peer’s profile covers it, and as shown once it is back on top', async () => {
+    const { router } = navigation;
+    void router.push(
+      new ChatViewRoute({
+        key: 'chat',
+        uid: USER_2,
+        gid: '',
+        clientMsgID: '',
+        houseId: '',
+        showBackBtn: true,
+      }),
+    );
+    await act(settleRoutes);
+    const location = router.currentLocation;
+    render(<ChatViewRoutePage routeName="ChatViewRoute" location={location} received={{ uid: USER_2 }} />);
+    await waitFor(() => expect(suppressed()).toBe(true));
+    await waitFor(() => expect(polls()).toBe(1));
+    reportAllRowsOnScreen();
+    const marked = marks();
+
+    void router.push(new ChatUserProfileRoute({ key: 'profile', appNumber: USER_2, isOnline: false }));
+    await act(settleRoutes);
+    expect([openConversationPeer(), suppressed()]).toEqual(['', false]);
+    pushFromPeer('under-profile');
+    await waitFor(() => expect(screen.getByTestId('row-under-profile')).toBeTruthy());
+    await act(async () => clock.advanceAsync(ONLINE_POLL_MS));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect([marks(), polls()]).toEqual([marked, 1]);
+
+    router.popWithResult();
+    await act(settleRoutes);
+    expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
+    await act(async () => clock.advanceAsync(0));
+    await waitFor(() => expect(marks()).toBeGreaterThan(marked));
   });
 });
 

@@ -7,6 +7,7 @@ import {
   ListViewportProvider,
   LoadMoreFooter,
   PageShownContext,
+  PageShownProvider,
   usePullToRefresh,
 } from '@/ui/list';
 import {
@@ -17,6 +18,7 @@ import {
   useReducer,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -29,12 +31,21 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { onEvent } from '@/base/bus';
+import { fireEvent, onEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
+import { formFactor, onFormFactorChange, VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 
 import { PreferenceChanged } from '@/app/config/events';
-import { popOrGoHome } from '@/app/navigation';
+import {
+  currentRouteLocation,
+  currentRouter,
+  leavePage,
+  MainTabRequested,
+  popOrGoHome,
+  RouteChangedEvent,
+  topPageKey,
+} from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import type { ImMessage } from '@/im/core/imMessage';
 import { messageSummaryText } from '@/im/core/messageSummary';
@@ -70,6 +81,7 @@ import { ChatPanelsEvent } from '../events';
 import { ChatInputBar } from '../input/ChatInputBar';
 import { OPEN_INPUT, type ChatInputRules } from '../session/chatRules';
 import { ChatMessageRow } from '../rows/ChatMessageRow';
+import { WideChatScope, type WideChatViewModel } from '../wide/WideChatViewModel';
 import type { EventStream, MessageSendResult } from '../rows/streams';
 import { resendMessage } from '../session/chatSend';
 import { messageIsAnchorRecord, type ChatSessionController } from '../session/chatSessionController';
@@ -300,7 +312,7 @@ export function ChatViewPage({
 }: ChatViewPageProps) {
   const [vm] = useState(() => new ChatViewModel(gid, uid, { houseId, showHeader }));
   useEffect(() => () => void vm.close(), [vm]);
-  // A tab's page kept mounted behind another tab is not on screen.
+  // A tab's page kept mounted behind another tab, or a route's under another page, is not on screen.
   const shown = useContext(PageShownContext);
   useEffect(() => vm.setShown(shown), [vm, shown]);
   const colors = useAppColors();
@@ -708,22 +720,79 @@ function AboveKeyboard({ children }: { children: ReactNode }) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-/** The page of the chat route, from its arguments; a link that names neither a peer nor a group finds nothing. */
-export function ChatViewRoutePage({ routeName, received }: RoutePageProps) {
+function isCurrentLocation(path: string): boolean {
+  try {
+    return currentRouteLocation() === path;
+  } catch {
+    return true;
+  }
+}
+
+function subscribeToRouteChanges(notify: () => void): () => void {
+  const sub = onEvent(RouteChangedEvent, notify);
+  return () => sub.cancel();
+}
+
+/** The 聊天 tab's place among the main tabs. */
+const CHAT_TAB = 3;
+
+/** Whether the page of this key lies right over the main page, with nothing over it. */
+function rightOverMainPage(pageKey: string | null): boolean {
+  try {
+    const stack = currentRouter().pageStack;
+    return stack.length === 2 && stack[0]?.name === 'AppMainRoute' && stack[1]?.key === pageKey;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A window widened from the phone's to the tablet's shows the chat beside the list: a private
+ * chat opened from the list as a page right over the main page goes there, and the page goes.
+ */
+function useChatMovesBesideList(wide: WideChatViewModel | null, peer: string, current: boolean): void {
+  const [pageKey] = useState(topPageKey);
+  useEffect(() => {
+    let was = formFactor();
+    return onFormFactorChange((style) => {
+      const widened = was === VYXUIStyle.phone && style === VYXUIStyle.fp;
+      was = style;
+      const held = wide?.state.openConversation;
+      if (!widened || !current || !wide || !held || peer === '' || held.userID !== peer) return;
+      if (!rightOverMainPage(pageKey)) return;
+      void wide.openConversation(held);
+      fireEvent(new MainTabRequested(CHAT_TAB));
+      leavePage(pageKey);
+    });
+  }, [wide, peer, current, pageKey]);
+}
+
+/**
+ * The page of the chat route, from its arguments; a link that names neither a peer nor a group finds nothing.
+ * A page pushed over it (the peer's profile, the chat's settings) hides the chat until it is popped.
+ */
+export function ChatViewRoutePage({ routeName, location, received }: RoutePageProps) {
+  const path = location.split('?')[0] ?? location;
+  const current = useSyncExternalStore(subscribeToRouteChanges, () => isCurrentLocation(path));
+  // The chat beside the list is a private one with nobody's live house.
+  const paneChat = text(received.gid) === '' && text(received.houseId) === '';
+  useChatMovesBesideList(WideChatScope.useOptional(), paneChat ? text(received.uid) : '', current);
   if (text(received.uid) === '' && text(received.gid) === '') return <NotfoundPage />;
   return (
     <View style={styles.page} testID={`page-${routeName}`}>
-      {phonePageWrapper(
-        // Another conversation opened over this route is a new page, with its own view model.
-        <ChatViewPage
-          key={`${text(received.uid)}/${text(received.gid)}`}
-          uid={text(received.uid)}
-          gid={text(received.gid)}
-          clientMsgID={text(received.clientMsgID)}
-          houseId={text(received.houseId)}
-          showBackBtn
-        />,
-      )}
+      <PageShownProvider value={current}>
+        {phonePageWrapper(
+          // Another conversation opened over this route is a new page, with its own view model.
+          <ChatViewPage
+            key={`${text(received.uid)}/${text(received.gid)}`}
+            uid={text(received.uid)}
+            gid={text(received.gid)}
+            clientMsgID={text(received.clientMsgID)}
+            houseId={text(received.houseId)}
+            showBackBtn
+          />,
+        )}
+      </PageShownProvider>
     </View>
   );
 }

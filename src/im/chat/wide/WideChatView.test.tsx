@@ -1,8 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appConfig } from '@/app/config';
+import { MainTabRequested } from '@/app/navigation';
+import { locations, mountTestRouter, settle } from '@/app/navigation/testing';
+import { ChatViewRoute } from '@/app/router/routeValues';
+import { onEvent } from '@/base/bus';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setLogSink } from '@/base/log';
 import { ConversationInfo } from '@/im/core/conversationInfo';
@@ -14,6 +18,8 @@ import { webSupportNotice } from '@/ui/page';
 import { WEB_RIGHT_MARGIN, WEB_RIGHT_MARGIN_FIXED, WideChatView } from './WideChatView';
 import { WideChatScope, WideChatViewModel } from './WideChatViewModel';
 
+import { ChatTabPage } from '../ChatTabPage';
+import { ChatViewRoutePage } from '../conversation/ChatViewPage';
 import {
   conversationListViewModel,
   resetConversationListViewModel,
@@ -143,6 +149,89 @@ describe('the wide two-pane chat', () => {
     expect(screen.queryByTestId('wide-chat-box')).toBeNull();
     expect(screen.queryByTestId('web-support-notice')).toBeNull();
   });
+});
+
+describe('the chat tab as the window changes between phone and wide', () => {
+  let navigation: ReturnType<typeof mountTestRouter>;
+  beforeEach(() => {
+    navigation = mountTestRouter();
+  });
+  afterEach(() => navigation.done());
+
+  const chatRoute = (peer: string, more: { gid?: string; houseId?: string } = {}) =>
+    new ChatViewRoute({ key: `chat-${peer}`, uid: peer, gid: '', clientMsgID: '', houseId: '', ...more });
+
+  /** The main page's chat tab and, over it, the page of each chat route given. */
+  function showTab(routes: readonly InstanceType<typeof ChatViewRoute>[] = []) {
+    return render(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <WideChatScope.Share value={vm}>
+          <ChatTabPage />
+          {routes.map((r) => (
+            <ChatViewRoutePage
+              key={r.args.uid}
+              routeName="ChatViewRoute"
+              location={navigation.router.currentLocation}
+              received={{ uid: r.args.uid, gid: r.args.gid, houseId: r.args.houseId }}
+            />
+          ))}
+        </WideChatScope.Share>
+      </SafeAreaProvider>,
+    );
+  }
+
+  async function switchTo(style: VYXUIStyle) {
+    await act(async () => {
+      setFormFactor(style);
+      await settle();
+    });
+  }
+
+  it('narrowed with a chat open beside the list, opens that chat as a page over the list', async () => {
+    showTab();
+    await open('p1');
+    await switchTo(VYXUIStyle.phone);
+    expect(locations(navigation.router)).toEqual([
+      '/index',
+      expect.stringMatching(/^\/chat-view-route\?(.*&)?uid=p1(&|$)/),
+    ]);
+    expect(screen.getByTestId('conversation-list')).toBeTruthy();
+  });
+
+  it('narrowed with no chat open beside the list, opens no page', async () => {
+    showTab();
+    await act(flushMicrotasks);
+    await switchTo(VYXUIStyle.phone);
+    expect(locations(navigation.router)).toEqual(['/index']);
+  });
+
+  it.each([
+    ['a private chat opened from the list', chatRoute('p1'), true, true],
+    ['a private chat opened elsewhere than the list', chatRoute('p1'), false, false],
+    ['a group chat', chatRoute('p1', { gid: 'g1' }), false, false],
+    ['a live house’s chat', chatRoute('p1', { houseId: 'h1' }), false, false],
+  ])(
+    'widened with %s open as a page over the list, moves it beside the list only where it fits',
+    async (_, route, fromList, moves) => {
+      setFormFactor(VYXUIStyle.phone);
+      // A tap on the phone's list opens the page and marks the conversation as the open one.
+      if (fromList) await vm.openConversation(chatWith('p1'));
+      void navigation.router.push(route);
+      await act(settle);
+      const before = locations(navigation.router);
+      const tabs: number[] = [];
+      const asks = onEvent(MainTabRequested, (e) => tabs.push(e.index));
+      showTab([route]);
+      await act(flushMicrotasks);
+
+      await switchTo(VYXUIStyle.fp);
+      asks.cancel();
+      expect(locations(navigation.router)).toEqual(moves ? ['/index'] : before);
+      expect(tabs).toEqual(moves ? [3] : []);
+      const pane = within(screen.getByTestId('wide-chat-right-pane'));
+      expect(pane.queryAllByTestId('chat-p1')).toHaveLength(moves ? 1 : 0);
+    },
+  );
 });
 
 describe('the web support notice', () => {
