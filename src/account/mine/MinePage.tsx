@@ -8,11 +8,10 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { onEvent } from '@/base/bus';
 import { VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { AppSettingsScope } from '@/app/appSettings';
-import { RouteChangedEvent, currentRouteName } from '@/app/navigation';
+import { useMainPageOnTop } from '@/app/navigation';
 import { useViewModelState } from '@/models/viewmodel';
 import { PageShownContext } from '@/ui/list';
 import { headerStrength } from '@/ui/glass';
@@ -52,20 +51,11 @@ function useMineContext(web: boolean): MineContext {
 function useRefreshWhenVisible(enabled: boolean): void {
   const vm = MineTabScope.use();
   const shown = useContext(PageShownContext);
-  const [onTop, setOnTop] = useState(() => isMainOnTop());
-  useEffect(() => {
-    const sub = onEvent(RouteChangedEvent, () => setOnTop(isMainOnTop()));
-    return () => sub.cancel();
-  }, []);
+  const onTop = useMainPageOnTop();
   const visible = enabled && shown && onTop;
   useEffect(() => {
     if (visible) onMinePageVisible(vm, userStore());
   }, [visible, vm]);
-}
-
-function isMainOnTop(): boolean {
-  const name = currentRouteName();
-  return name === '' || name === 'AppMainRoute';
 }
 
 /** A card of rows; the web form factor lays the preference rows out two to a line. */

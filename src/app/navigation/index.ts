@@ -37,6 +37,7 @@ export {
   pushSearchRoute,
   uniqueViewKey,
 } from './openPages';
+export { useMainPageOnTop } from './mainPageOnTop';
 export { usePageBackAction } from './pageBack';
 export { autoEnterPipBeforeLeaving, awaitPipEntered, type PipNavigationSource } from './pipBeforeLeaving';
 export { dismissDialogRoutes, dismissPopupRoutes } from './popupRoutes';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-import { openRoute } from '@/app/navigation';
+import { openRoute, useMainPageOnTop } from '@/app/navigation';
 import { selectSideMenuItem } from '@/app/navigation/sideMenu';
 import { AnchorMoreRoute } from '@/app/router/routeValues';
 import { WebSideMenuScope, type WebSideMenuViewModel } from '@/app/shell/webSideMenuViewModel';
@@ -221,6 +221,9 @@ export function WideHomeLivePage() {
       ),
   );
   useEffect(() => () => void vm.close(), [vm]);
+  // A page opened over the home hides it (its layout then reports no size); a dialog does not.
+  const onTop = useMainPageOnTop({ underPopups: true });
+  useEffect(() => void vm.setPageOnTop(onTop), [vm, onTop]);
   const hero = useRef<HeroSpan>({ top: 0, height: 0 });
   const viewport = useRef({ offset: 0, height: 0 });
   const follow = () => {

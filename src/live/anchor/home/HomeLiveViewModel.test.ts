@@ -213,6 +213,30 @@ test('the hero out of view stops its stream once and plays again when back', asy
   expect(calls).toEqual(['stop', 'play']);
 });
 
+test('a page over the home stops the hero once; back on top it plays again only when scrolled in view', async () => {
+  const { home, refresh } = homeOf([house('1')]);
+  const calls: string[] = [];
+  const { player } = fakePlayer();
+  Object.assign(player, {
+    play: async () => void calls.push('play'),
+    stopPlayer: async () => void calls.push('stop'),
+  });
+  vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
+  await until(() => vm!.state.selected !== null);
+  const steps: [string, () => Promise<void>, string[]][] = [
+    ['a page opened over it', () => vm!.setPageOnTop(false), ['stop']],
+    ['back on top', () => vm!.setPageOnTop(true), ['stop', 'play']],
+    ['scrolled away', () => vm!.setHeroVisible(false), ['stop', 'play', 'stop']],
+    ['a page opened over it again', () => vm!.setPageOnTop(false), ['stop', 'play', 'stop']],
+    ['back on top, still scrolled away', () => vm!.setPageOnTop(true), ['stop', 'play', 'stop']],
+    ['scrolled back', () => vm!.setHeroVisible(true), ['stop', 'play', 'stop', 'play']],
+  ];
+  for (const [step, run, seen] of steps) {
+    await run();
+    expect([step, calls]).toEqual([step, seen]);
+  }
+});
+
 test('closing releases the hero player, which then stops being the home hero', async () => {
   const { home, refresh } = homeOf([house('1')]);
   const { player } = fakePlayer();

@@ -112,6 +112,10 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
   readonly columns: ColumnListViewModel;
   private readonly flight = new SingleFlight<void>();
   private heroShown = true;
+  /** Whether any of the hero lies in the page's viewport, as the page last reported it. */
+  private heroScrolledIn = true;
+  /** Whether the home is on top, no page opened over it. */
+  private pageOnTop = true;
   /** The hot schedule's matches: pushes, booking changes and their clocks while the page shows. */
   private readonly liveMatches = new LiveMatchList();
   private preferences: Subscription | null = null;
@@ -202,11 +206,24 @@ export class HomeLiveViewModel extends ViewModel<Event, HomeLiveState> {
     return this.add({ kind: 'anchor' });
   }
 
-  /**
-   * The hero scrolled wholly out of view stops its stream, and plays again when any of it is
-   * back; a change is acted on once, however often the page reports it.
-   */
+  /** Whether any of the hero is scrolled into the page's viewport. */
   setHeroVisible(visible: boolean): Promise<void> {
+    this.heroScrolledIn = visible;
+    return this.followHeroVisibility();
+  }
+
+  /** Whether the home is on top: a page opened over it hides the hero. */
+  setPageOnTop(onTop: boolean): Promise<void> {
+    this.pageOnTop = onTop;
+    return this.followHeroVisibility();
+  }
+
+  /**
+   * The hero scrolled wholly out of view or hidden under another page stops its stream, and
+   * plays again when any of it shows; a change is acted on once, however often it is reported.
+   */
+  private followHeroVisibility(): Promise<void> {
+    const visible = this.heroScrolledIn && this.pageOnTop;
     if (visible === this.heroShown || this.isClosed) return Promise.resolve();
     this.heroShown = visible;
     const run = visible ? this.player.play() : this.player.stopPlayer();
