@@ -4,6 +4,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { createUserInfo, installUserStore, UserStore } from '@/account';
+import { resetTaskTracker, taskTracker } from '@/account/tasks/taskTracking';
 import { setUpConfigHarness, until } from '@/app/config/testing';
 import { onEvent, fireEvent as fireBusEvent } from '@/base/bus';
 import { ChatInputReset, ChatPanelsEvent } from '@/im/chat/events';
@@ -227,5 +229,33 @@ describe('the keyboard over an open room', () => {
     await keyboard(300);
     expect(heard).toContain('panels true');
     await close();
+  });
+});
+
+describe("a signed-in viewer's watch time", () => {
+  beforeEach(() => {
+    installRoomServices();
+    installUserStore(new UserStore(createUserInfo({ token: 'user-token-7', uid: 7 })));
+  });
+  afterEach(() => {
+    resetRoomServices();
+    resetTaskTracker();
+  });
+
+  it('stops counting while another page covers the room, and counts again back on top', async () => {
+    done = mountTestRouter().done;
+    const pager = await drawRoomOfH1();
+    await act(() => until(() => taskTracker().watching === 1, 'the watch time counting'));
+
+    // A page pushed over the room pauses its houses, as the room's route page does.
+    act(() => pager.pauseAll());
+    expect(taskTracker().watching).toBe(0);
+    act(() => pager.resumeAll());
+    expect(taskTracker().watching).toBe(1);
+
+    // The room's page goes.
+    screen.unmount();
+    expect(taskTracker().watching).toBe(0);
+    await act(() => pager.close());
   });
 });

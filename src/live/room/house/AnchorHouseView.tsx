@@ -240,10 +240,11 @@ function LiveHouseRoomPage({ pager, houseId, pageKey, height, routeIsCurrent, wi
     else state.pauseHousePlayback();
   }, [ready, url, onScreen, room, state]);
   useEffect(() => {
-    if (!ready || !onScreen) return;
+    // A room that another page covers counts no watch time, as a hidden one.
+    if (!ready || !onScreen || !active) return;
     houseActivity(room, true);
     return () => houseActivity(room, false);
-  }, [ready, onScreen, room]);
+  }, [ready, onScreen, active, room]);
   useEffect(() => {
     // The page's first frame has been drawn once this runs after paint, whatever the page shows:
     // the back of the guest prompt and of a failed entry waits for it too.
