@@ -182,11 +182,17 @@ describe('the search on a network', () => {
     expect(registry.devices.size).toBe(1);
   });
 
-  it('stops: timers cancelled, sockets closed, nothing more sent', async () => {
-    await searcher.startSsdpSearch();
+  it.each([
+    ['once started', true],
+    ['while its sockets bind', false],
+  ])('stops %s: timers cancelled, sockets closed, nothing more sent', async (_, awaitStart) => {
+    const started = searcher.startSsdpSearch();
+    if (awaitStart) await started;
     searcher.stopSsdpSearch();
+    await started;
     await advance(6000);
     expect(net.sent).toHaveLength(0);
+    expect(net.sockets).toHaveLength(2);
     expect(net.sockets.every((s) => s.closed)).toBe(true);
   });
 });

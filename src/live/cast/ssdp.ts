@@ -126,8 +126,8 @@ export class SsdpSearcher {
       receive.close();
       throw error;
     }
-    if (this.registry !== registry) {
-      // Stopped or started again while binding.
+    if (this.registry !== registry || registry.isClosed) {
+      // Started again (another registry) or stopped (this one closed) while binding.
       receive.close();
       search.close();
       return registry;
