@@ -21,12 +21,15 @@ export function matchEndedText(match: MatchModel): string {
   return translate('结束');
 }
 
-/** Minutes begun since the clock was last read: 0 s is 0, 1 to 60 s is 1, 61 s is 2. */
+/**
+ * Minutes begun since the clock was last read: 0 s is 0, 1 to 60 s is 1, 61 s is 2. A reading
+ * ahead of the device's clock (a device running behind the server) counts as just made.
+ */
 function minutesBegun(match: MatchModel): number {
   const updated = match.clock?.tmrUpdated;
   // A live match without a clock reading shows the minute of its last known state.
   if (updated === null || updated === undefined) return 0;
-  const elapsed = Math.floor(clock.now() / 1000) - updated;
+  const elapsed = Math.max(0, Math.floor(clock.now() / 1000) - updated);
   return Math.trunc(elapsed / 60) + (elapsed % 60 !== 0 ? 1 : 0);
 }
 
