@@ -14,7 +14,7 @@ const rows = (fields: Record<string, unknown>, chinese = true) =>
     ).map((r) => [r.label, r.value]),
   );
 
-test.each([
+const RECORDS = [
   [
     'an 8折 coupon in Chinese',
     { couponType: 180, originPrice: 1500, payPrice: 1200, preferentialPrice: 300 },
@@ -47,15 +47,34 @@ test.each([
     'a discount of 12.45',
     { couponType: 190, originPrice: 12450, payPrice: 11205, preferentialPrice: 1245 },
     true,
-    '[9折券]-12.5 金币',
+    '[9折券]-12.45 金币',
     '112.05 金币',
   ],
-])('%s', (_name, fields, chinese, discount, paid) => {
+  [
+    'a discount of 12.40',
+    { couponType: 190, originPrice: 12400, payPrice: 11160, preferentialPrice: 1240 },
+    true,
+    '[9折券]-12.4 金币',
+    '111.6 金币',
+  ],
+] as const;
+
+test.each(RECORDS)('%s', (_name, fields, chinese, discount, paid) => {
   const shown = rows(fields, chinese);
   expect(shown['优惠']).toBe(discount);
   expect(shown['实付']).toBe(paid);
   expect(shown['交易时间']).toBe('2026/12/27 12:05:06');
 });
+
+test.each(RECORDS)(
+  '%s: the price shown less the discount shown is the payment shown',
+  (_name, fields, chinese) => {
+    const shown = rows(fields, chinese);
+    const hundredths = (text: string) => Math.round(Number(/(\d+(?:\.\d+)?) /.exec(text)?.[1] ?? 0) * 100);
+    const discount = shown['优惠'] === '未使用优惠券' ? 0 : hundredths(shown['优惠']!);
+    expect(hundredths(shown['原价']!) - discount).toBe(hundredths(shown['实付']!));
+  },
+);
 
 test.each([
   [1500, 5, '7.5'],

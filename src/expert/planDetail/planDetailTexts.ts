@@ -1,4 +1,4 @@
-import { formatTrimmedFixed, roundHalfAway } from '@/models/format';
+import { formatTrimmedFixed } from '@/models/format';
 import { toAppTimeZone } from '@/models/util/appZone';
 import { formatDate } from '@/ui/format';
 import { translate } from '@/ui/i18n';
@@ -9,14 +9,16 @@ import type { TransactionDetail } from '../planItem';
 
 export type TransactionRow = { readonly label: string; readonly value: string };
 
-/** The discount as "3.0" or "12.5": to one decimal, halves away from zero, always with one. */
-function oneDecimal(hundredths: number): string {
-  return (roundHalfAway(hundredths / 10) / 10).toFixed(1);
+/** The discount as "3.0", "12.5" or "12.45": exact like the prices, always with a decimal. */
+function discountText(hundredths: number): string {
+  const text = coinAmountText(hundredths);
+  return text.includes('.') ? text : `${text}.0`;
 }
 
 /**
- * The purchase record's rows. Amounts are exact to the hundredth: a 19.99 plan does not read as
- * "19 金币". The coupon's name says "券" only in Chinese.
+ * The purchase record's rows. Amounts are exact to the hundredth, so the price less the discount
+ * reads as the payment: a 19.99 plan does not read as "19 金币". The coupon's name says "券" only
+ * in Chinese.
  */
 export function transactionRows(record: TransactionDetail, chinese: boolean): TransactionRow[] {
   const coins = translate('金币');
@@ -24,7 +26,7 @@ export function transactionRows(record: TransactionDetail, chinese: boolean): Tr
   const discount =
     coupon.couponType === 0
       ? translate('未使用优惠券')
-      : `[${couponDiscountTenths(coupon.couponType)}${translate('折')}${chinese ? '券' : ''}]-${oneDecimal(record.preferentialPrice)} ${coins}`;
+      : `[${couponDiscountTenths(coupon.couponType)}${translate('折')}${chinese ? '券' : ''}]-${discountText(record.preferentialPrice)} ${coins}`;
   return [
     {
       label: translate('交易时间'),
