@@ -157,4 +157,27 @@ describe('the app in a wide window', () => {
     const ours = app.pageErrors.filter((e) => !e.includes('/business/appVersion/get/'));
     assert.deepEqual(ours, []);
   });
+
+  it('a match page first drawn in a narrow window fills the window with its tab once it is widened', async () => {
+    const finished = app.server.data.matches.find((m) => m.sportId === 1 && m.state === 'finished');
+    assert.ok(finished, 'the seed has a finished football match');
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    await app.page.evaluate((l) => window.vyxNavigation!.openLocation(l), `/match/${finished.id}`);
+    await app.shown('match-header').waitFor(WAIT);
+    assert.equal(await logoWidth(), 52);
+    await app.page.setViewportSize({ width: 1400, height: 900 });
+    /** How far the selected tab's body stops short of the bottom of the page's scrolling area. */
+    const shortBy = () =>
+      app.shown('match-page-scroll').evaluate((scroll) => {
+        const body = scroll.firstElementChild?.lastElementChild;
+        return scroll.getBoundingClientRect().bottom - (body?.getBoundingClientRect().bottom ?? 0);
+      });
+    let gap = await shortBy();
+    for (let waited = 0; (gap > 12 || (await logoWidth()) !== 86) && waited < WAIT.timeout; waited += 100) {
+      await app.page.waitForTimeout(100);
+      gap = await shortBy();
+    }
+    assert.equal(await logoWidth(), 86);
+    assert.ok(gap <= 12, `the tab body ends ${gap} px above the page's bottom`);
+  });
 });

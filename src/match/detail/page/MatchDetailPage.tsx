@@ -123,7 +123,9 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
             <View
               testID="match-header-area"
               style={{ width: window.width, minHeight: ownHeightHeader ? undefined : h }}
-              onLayout={ownHeightHeader ? (e) => setHeaderHeight(e.nativeEvent.layout.height) : undefined}
+              // Measured in every window: the browser reports a view's size only to a view that
+              // listened from its first frame, and a narrow window may be widened later.
+              onLayout={(e) => setHeaderHeight(e.nativeEvent.layout.height)}
             >
               <MatchHeader vm={vm} />
               {vm.media.content === MediaContent.prepare ? (

@@ -2,7 +2,7 @@
  * @jest-environment ./devserver/testing/nodeEnvironment.ts
  */
 import { act, fireEvent, render, within } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Dimensions, ScrollView } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { eventBus } from '@/base/bus';
@@ -155,6 +155,39 @@ it("分析's section strip sits under the page's tab row; a pill folds the heade
   expect(pageTo).toHaveBeenLastCalledWith({ y: 0, animated: true });
   page.unmount();
   await act(() => h.clock.advanceAsync(0));
+});
+
+it('a window widened after the page opened lays the tabs out under the header as it was measured', async () => {
+  const window = Dimensions.get('window');
+  const narrow = { ...window, width: 390, height: 844, scale: 1 };
+  Dimensions.set({ window: narrow, screen: narrow });
+  const { page, controller } = openPage(h.seeded(1, 'finished').id);
+  try {
+    await act(() => h.clock.advanceAsync(250));
+    await act(() => until('first load', () => controller.tabStates.size > 0));
+    await act(() => until('the header', () => page.queryByTestId('match-header-area') !== null));
+    const tabHeights = () => {
+      const heights: number[] = [];
+      controller.forEachTabState('size', (state) => void heights.push(state.tabHeight));
+      return heights;
+    };
+    const layOutHeader = () =>
+      fireEvent(page.getByTestId('match-header-area'), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 180 } },
+      });
+    // The header reports its size as it is first drawn; the browser reports again only to a view
+    // that listened from the start.
+    layOutHeader();
+    const wide = { ...narrow, width: 1000 };
+    act(() => Dimensions.set({ window: wide, screen: wide }));
+    const afterWidening = tabHeights();
+    layOutHeader();
+    expect(afterWidening).toEqual(tabHeights());
+  } finally {
+    act(() => Dimensions.set({ window, screen: window }));
+    page.unmount();
+    await act(() => h.clock.advanceAsync(0));
+  }
 });
 
 describe('the system back on the phone page', () => {
