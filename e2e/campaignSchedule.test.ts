@@ -61,6 +61,24 @@ describe('the campaign schedule page', () => {
     await app.screenshot('campaign-schedule-phone');
   });
 
+  it('a window widened past the phone width loads the wide variant, and the phone one when it narrows', async () => {
+    const frame = app.page.frameLocator('iframe[title="web-view"]');
+    await frame.getByText('primary site').waitFor(WAIT);
+    const before = asked.length;
+    /** The site pages asked for since the test began, once there are as many as awaited. */
+    const pagesAsked = async (count: number) => {
+      for (let waited = 0; asked.length < before + count && waited < WAIT.timeout; waited += 100) {
+        await app.page.waitForTimeout(100);
+      }
+      return asked.slice(before).map((u) => new URL(u).pathname);
+    };
+    await app.page.setViewportSize({ width: 1400, height: 900 });
+    assert.deepEqual(await pagesAsked(1), ['/schedule/pc.html']);
+    await frame.getByText('primary site').waitFor(WAIT);
+    await app.page.setViewportSize({ width: 390, height: 844 });
+    assert.deepEqual(await pagesAsked(2), ['/schedule/pc.html', '/schedule/mobile.html']);
+  });
+
   it('the footer script run twice leaves one footer at the end of the tallest scrolling box', async () => {
     const page = await app.context.newPage();
     await page.setContent(SITE_PAGE('scripted'));

@@ -32,12 +32,11 @@ export function MatchCampaignSchedulePage() {
   const colors = useAppColors();
   const style = useFormFactor();
   const [size, setSize] = useState({ width: 0, height: 0 });
-  const context: CampaignContext = {
-    languageCountryCode: appConfig().language.countryCode,
-    dark: colors.isDark,
-    timeZoneIdText: appZone().timeZoneIdText(),
-    largeScreen: isLargeScreenLayout(style),
-  };
+  const languageCountryCode = appConfig().language.countryCode;
+  const dark = colors.isDark;
+  const timeZoneIdText = appZone().timeZoneIdText();
+  const largeScreen = isLargeScreenLayout(style);
+  const context: CampaignContext = { languageCountryCode, dark, timeZoneIdText, largeScreen };
   const [view, setView] = useState<CampaignViewState>({ loading: true, failed: false, url: '' });
   const [model] = useState(() => {
     const sites = campaignSiteSettings();
@@ -56,6 +55,11 @@ export function MatchCampaignSchedulePage() {
     model.loadCampaignPage(true);
     return () => model.close();
   }, [model]);
+  // A window turned wide or narrow (or another theme or zone) loads the site that fits it.
+  useEffect(
+    () => model.setContext({ languageCountryCode, dark, timeZoneIdText, largeScreen }),
+    [model, languageCountryCode, dark, timeZoneIdText, largeScreen],
+  );
   const url = view.url !== '' ? view.url : model.url;
   const onController = useCallback((c: WebViewController | null) => model.attachController(c), [model]);
   return (

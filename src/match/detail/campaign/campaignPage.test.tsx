@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appConfig, languageOptions } from '@/app/config';
 import { installCampaignSiteSettings, resetCampaignSiteSettings } from '@/base/campaignSites';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { setLogSink } from '@/base/log';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock } from '@/platform/clock/fake';
@@ -128,6 +129,16 @@ describe('loading and falling over', () => {
     expect(withFooter.scripts).toHaveLength(2);
   });
 
+  it('a failed page loads nothing for new settings; its retry is made with them', () => {
+    const { model, loads } = started();
+    clock.advance(40_000);
+    model.setContext({ ...phone, largeScreen: true });
+    clock.advance(60_000);
+    expect({ loads: loads.length, failed: model.failed }).toEqual({ loads: 2, failed: true });
+    model.retry();
+    expect(new URL(model.url).pathname).toBe('/s/pc.html');
+  });
+
   it('a finish on another host (a frame inside the site) is not the page', async () => {
     const { model } = started();
     await model.onCampaignPageFinished('https://ads.example/frame.html');
@@ -152,6 +163,7 @@ describe('the page with a fake web view', () => {
     resetClock();
     tearDownTimeZone();
     setLogSink(null);
+    setFormFactor(VYXUIStyle.phone);
   });
 
   function shown() {
@@ -187,6 +199,21 @@ describe('the page with a fake web view', () => {
     expect(screen.getByTestId('campaign-loading')).toBeTruthy();
     expect(fakeWebViewLoads).toHaveLength(before + 1);
     expect(new URL(fakeWebViewLoads.at(-1)!).host).toBe('a.example');
+  });
+
+  it('a window turned wide loads the wide site into the shown view, and the phone site when it narrows again', async () => {
+    const view = shown();
+    await act(async () => view.finish());
+    act(() => setFormFactor(VYXUIStyle.fp));
+    expect(fakeWebViews.at(-1)).toBe(view);
+    expect(fakeWebViewLoads.map((url) => new URL(url).pathname)).toEqual(['/s/mobile.html', '/s/pc.html']);
+    await act(async () => view.finish());
+    expect(view.scripts.at(-2)).toContain('width=1200');
+    act(() => setFormFactor(VYXUIStyle.phone));
+    expect(fakeWebViewLoads.map((url) => new URL(url).pathname).slice(2)).toEqual(['/s/mobile.html']);
+    // The web layout shows the phone site too: nothing the load depends on changes.
+    act(() => setFormFactor(VYXUIStyle.web));
+    expect(fakeWebViewLoads).toHaveLength(3);
   });
 
   it('after the finish the viewport and the sanitised footer go in; the loading mark goes', async () => {

@@ -158,8 +158,14 @@ export class CampaignPageModel {
     this.controller = controller;
   }
 
+  /**
+   * Takes the app's settings as they are now. A site loaded, or loading, with others is loaded
+   * again with these; a failed page keeps them for its retry.
+   */
   setContext(context: CampaignContext): void {
     this.context = context;
+    if (this.closed || this.failed || this.configKey === '') return;
+    if (campaignConfigKey(context) !== this.configKey) this.loadCampaignPage();
   }
 
   /** With `shownByView` the web view is being created with this address and loads it itself. */
