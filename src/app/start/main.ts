@@ -17,7 +17,7 @@ import { installRecentEmojiStorage, RECENT_EMOJIS_KEY } from '@/im/chat/emoji';
 import { currentMainTabShell } from '@/app/shell/mainTabShell';
 import { appChatRoomServices } from '@/live/room/chat/chatServices';
 import { installChatRoomServices } from '@/live/room/chat/chatRoomServices';
-import { enterWebLayoutIfAsked } from '@/base/formFactor';
+import { ensureMetricsObserver, enterWebLayoutIfAsked, updateFormFactor } from '@/base/formFactor';
 import { readOrCreateDeviceId } from '@/net/deviceId';
 import { openAppStorage, storagePut, storageRead } from '@/net/storage';
 import { installPushSessionHooks } from '@/push';
@@ -60,6 +60,9 @@ async function mainSteps(): Promise<void> {
     setting: process.env.EXPO_PUBLIC_VYX_WEB_LAYOUT,
     search: (globalThis as { location?: { search?: string } }).location?.search,
   });
+  // From the start, whatever page the app opens on (an address, a reload): not only the main page.
+  ensureMetricsObserver();
+  updateFormFactor();
   await openAppStorage();
   // The recently used emoji outlive the process, in the app's box.
   installRecentEmojiStorage({
