@@ -1,6 +1,15 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+} from 'react-native';
 
+import { closeOnFormFactorChange } from '@/base/formFactor';
 import { ListRemeasureContext } from '@/ui/list/ListRemeasure';
 import { useAnimatedValue } from '@/ui/overlay/useAnimatedValue';
 import { fgColor4, useAppColors, withOpacity } from '@/ui/theme';
@@ -21,10 +30,17 @@ const SCALE_MS = 200;
 
 /**
  * A floating panel under a button of the top bar. While it is open every tap outside the panel
- * closes it and nothing below reacts.
+ * closes it and nothing below reacts. Its place was worked out from where the button was when
+ * it opened: a change of layout or of the window's width, which moves the button, closes it.
  */
 export function AnchoredPopover({ anchor, radius = 8, content, onClose }: AnchoredPopoverProps) {
   const colors = useAppColors();
+  const { width: windowWidth } = useWindowDimensions();
+  const [openedWidth] = useState(windowWidth);
+  useEffect(() => closeOnFormFactorChange(onClose), [onClose]);
+  useEffect(() => {
+    if (windowWidth !== openedWidth) onClose();
+  }, [windowWidth, openedWidth, onClose]);
   const [height, setHeight] = useState<number | null>(null);
   const scale = useAnimatedValue(0);
   // Lists inside that laid out while the panel grew took their width scaled: once it has its full

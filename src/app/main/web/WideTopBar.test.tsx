@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 
 import { AppSettingsScope, AppSettingsViewModel } from '@/app/appSettings';
 import { installNavigationHooks } from '@/app/navigation/hooks';
@@ -11,6 +12,7 @@ import {
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
+import { renderOverlayHost } from '@/ui/overlay/testHost';
 
 import { WideTopBar } from './WideTopBar';
 
@@ -30,7 +32,7 @@ async function showBar(user: { token?: string; nickName?: string; userImage?: st
   setFormFactor(VYXUIStyle.web);
   menu = createWebSideMenu();
   installNavigationHooks({ sideMenu: () => menu, wideOverlays: () => menu });
-  render(
+  renderOverlayHost(
     <AppSettingsScope.Provider create={() => new AppSettingsViewModel()}>
       <WebSideMenuScope.Share value={menu}>
         <WideTopBar />
@@ -64,5 +66,30 @@ describe('the top bar', () => {
     await act(() => flushMicrotasks());
     expect(menu.state.showLabels).toBe(false);
     expect(screen.getByTestId('top-bar-menu-toggle').props.accessibilityLabel).toBe('expand menu');
+  });
+});
+
+describe('the panels of the top bar', () => {
+  const window = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window, screen: window })));
+
+  it('a resize, which moves the language button, closes its open list and takes it off the overlay stack', async () => {
+    await showBar({});
+    const button = screen.getByTestId('top-bar-language');
+    for (let node = button.parent; node; node = node.parent) {
+      const view = node.instance as { measureInWindow?: unknown } | null;
+      if (view && typeof view === 'object' && 'measureInWindow' in view) {
+        view.measureInWindow = (done: (x: number, y: number, w: number, h: number) => void) =>
+          done(1200, 20, 120, 40);
+      }
+    }
+    await act(async () => fireEvent.press(button));
+    expect(screen.getByTestId('anchored-popover')).toBeTruthy();
+    expect(menu.entries).toHaveLength(1);
+
+    const narrower = { ...window, width: window.width - 100 };
+    act(() => Dimensions.set({ window: narrower, screen: narrower }));
+    expect(screen.queryByTestId('anchored-popover')).toBeNull();
+    expect(menu.entries).toHaveLength(0);
   });
 });
