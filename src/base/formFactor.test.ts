@@ -1,4 +1,5 @@
 import {
+  assignFormFactorQuietly,
   enterWebLayoutIfAsked,
   formFactor,
   formFactorForWindow,
@@ -40,6 +41,15 @@ describe('form factor', () => {
     expect(formFactor()).toBe(VYXUIStyle.fp);
     updateFormFactor(() => ({ width: 1000, scale: 2 }));
     expect(formFactor()).toBe(VYXUIStyle.phone);
+  });
+
+  it.each([
+    [VYXUIStyle.qzPC, 390],
+    [VYXUIStyle.qzH5, 1400],
+  ])('the simple mode keeps %s whatever width the window reports (%d)', (style, width) => {
+    assignFormFactorQuietly(style);
+    updateFormFactor(() => ({ width, scale: 1 }));
+    expect(formFactor()).toBe(style);
   });
 
   it.each([

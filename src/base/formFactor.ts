@@ -23,6 +23,8 @@ let webLayoutFixed = false;
 const listeners = new Set<Listener>();
 const overlayClosers = new Set<() => void>();
 let metricsObserved = false;
+/** The style before the simple-mode page assigned its own, which no view was told of. */
+let heardBeforeSimpleMode: VYXUIStyle = VYXUIStyle.phone;
 
 export function formFactor(): VYXUIStyle {
   return current;
@@ -41,11 +43,31 @@ export function setFormFactor(next: VYXUIStyle): void {
 }
 
 /**
+ * Has a change of style close an open overlay panel, before the views hear of the change; gives
+ * the undo, for the panel's own closing.
+ */
+export function closeOnFormFactorChange(close: () => void): () => void {
+  overlayClosers.add(close);
+  return () => void overlayClosers.delete(close);
+}
+
+/**
  * Stores the style without telling anyone: the simple-mode page sets its form factor on every
  * build, and a notification there would rebuild the pages that build it.
  */
 export function assignFormFactorQuietly(next: VYXUIStyle): void {
+  if (!isSimpleModeStyle(current)) heardBeforeSimpleMode = current;
   current = next;
+}
+
+/**
+ * The simple-mode page is gone: the style goes back to the one the views last heard of, then
+ * follows the window again (telling them if the window has changed it meanwhile).
+ */
+export function leaveSimpleModeStyle(read: () => WindowMetrics = readWindow): void {
+  if (!isSimpleModeStyle(current)) return;
+  current = heardBeforeSimpleMode;
+  updateFormFactor(read);
 }
 
 /** Chooses phone or fp from a window's physical width and pixel ratio. */
@@ -100,9 +122,17 @@ export function resetWebLayout(): void {
   webLayoutFixed = false;
 }
 
-/** Recomputes phone or fp from the window; without a window, leaves the value unchanged. */
+function isSimpleModeStyle(style: VYXUIStyle): boolean {
+  return style === VYXUIStyle.qzPC || style === VYXUIStyle.qzH5;
+}
+
+/**
+ * Recomputes phone or fp from the window; without a window, leaves the value unchanged. The web
+ * layout and the simple mode's kinds stay: the simple-mode page picks its kind from the width
+ * itself as it is drawn again.
+ */
 export function updateFormFactor(read: () => WindowMetrics = readWindow): void {
-  if (webLayoutFixed) return;
+  if (webLayoutFixed || isSimpleModeStyle(current)) return;
   const win = read();
   if (!win) return;
   setFormFactor(formFactorForWindow(win.width, win.scale));

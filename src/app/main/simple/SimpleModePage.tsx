@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { assignFormFactorQuietly } from '@/base/formFactor';
+import { assignFormFactorQuietly, leaveSimpleModeStyle } from '@/base/formFactor';
 import { installWebListLivePane } from '@/match/centre/web/openWebListMatch';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { useViewModelState } from '@/models/viewmodel';
@@ -63,6 +63,8 @@ export function WebShellRootPage() {
 export function SimpleModePage(_props: RoutePageProps) {
   const { width } = useWindowDimensions();
   assignFormFactorQuietly(simpleFormFactor(width));
+  // Its kinds are its own: the page under it takes the window's once it goes.
+  useEffect(() => () => leaveSimpleModeStyle(), []);
   return (
     <WideShellScope.Provider create={() => new WebShellViewModel()}>
       <WebShellRootPage />

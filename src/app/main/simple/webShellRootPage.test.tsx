@@ -2,13 +2,14 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { formFactor, setFormFactor, updateFormFactor, VYXUIStyle } from '@/base/formFactor';
 import { housesOf, matchOf } from '@/match/centre/rows/testing';
 import { openWebListMatch } from '@/match/centre/web/openWebListMatch';
 import { flushMicrotasks } from '@/platform/clock/fake';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { setThemeMode } from '@/ui/theme';
 
-import { WebShellRootPage } from './SimpleModePage';
+import { SimpleModePage, WebShellRootPage } from './SimpleModePage';
 import { WebShellTabSelected, WebShellViewModel, WideShellScope } from './wideShell';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -105,4 +106,20 @@ it.each([
   const { shell, page } = await shown({ width: 1300, height: 900 }, 5);
   expect(page.backgroundColor).toBe(background);
   await shell.close();
+});
+
+it('leaving the simple mode hands the layout back to the window', async () => {
+  setFormFactor(VYXUIStyle.phone);
+  useWindowDimensions.mockReturnValue({ width: 1600, height: 900, scale: 1, fontScale: 1 });
+  const page = render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <SimpleModePage routeName="Simple" location="/simple" received={{}} />
+    </SafeAreaProvider>,
+  );
+  await act(() => flushMicrotasks());
+  expect(formFactor()).toBe(VYXUIStyle.qzPC);
+  page.unmount();
+  // The window widened while the simple mode showed: the main page under it takes the wide layout.
+  updateFormFactor(() => ({ width: 1600, scale: 1 }));
+  expect(formFactor()).toBe(VYXUIStyle.fp);
 });
