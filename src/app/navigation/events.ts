@@ -8,6 +8,9 @@ export class MainTabRequested {
   constructor(readonly index: number) {}
 }
 
+/** The 聊天 tab's place among the main tabs. */
+export const CHAT_MAIN_TAB = 3;
+
 /** Asks the 发现 page for a sub-tab: 爆料 0 (expert tips), 头条 1 (news). */
 export class DiscoverTabRequested {
   constructor(readonly index: number) {}

@@ -19,7 +19,7 @@ export {
   type PopupRequest,
 } from './dialogHost';
 export { openSignInPage, showDialogViaRouter, SIGN_IN_ROUTE_NAME } from './dialogs';
-export { DiscoverTabRequested, MainTabRequested, RouteChangedEvent } from './events';
+export { CHAT_MAIN_TAB, DiscoverTabRequested, MainTabRequested, RouteChangedEvent } from './events';
 export {
   installNavigationHooks,
   navigationHooks,
@@ -37,7 +37,8 @@ export {
   pushSearchRoute,
   uniqueViewKey,
 } from './openPages';
-export { useMainPageOnTop } from './mainPageOnTop';
+export { isMainPageOnTop, useMainPageOnTop } from './mainPageOnTop';
+export { isRouteCurrent, useRouteIsCurrent } from './routeIsCurrent';
 export { usePageBackAction } from './pageBack';
 export { autoEnterPipBeforeLeaving, awaitPipEntered, type PipNavigationSource } from './pipBeforeLeaving';
 export { dismissDialogRoutes, dismissPopupRoutes } from './popupRoutes';

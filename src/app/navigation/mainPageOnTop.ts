@@ -8,7 +8,11 @@ import { RouteChangedEvent } from './events';
 
 const MAIN_ROUTE = 'AppMainRoute';
 
-function mainPageOnTop(underPopups: boolean): boolean {
+/**
+ * Whether the main page is on top of the app's navigator: no page opened over it and, unless
+ * `underPopups`, no popup either.
+ */
+export function isMainPageOnTop(underPopups = false): boolean {
   const name = currentRouteName();
   if (name === '' || name === MAIN_ROUTE) return true;
   return (
@@ -22,9 +26,9 @@ function mainPageOnTop(underPopups: boolean): boolean {
  * it; a page pushed over it hides it.
  */
 export function useMainPageOnTop({ underPopups = false }: { underPopups?: boolean } = {}): boolean {
-  const [onTop, setOnTop] = useState(() => mainPageOnTop(underPopups));
+  const [onTop, setOnTop] = useState(() => isMainPageOnTop(underPopups));
   useEffect(() => {
-    const sub = onEvent(RouteChangedEvent, () => setOnTop(mainPageOnTop(underPopups)));
+    const sub = onEvent(RouteChangedEvent, () => setOnTop(isMainPageOnTop(underPopups)));
     return () => sub.cancel();
   }, [underPopups]);
   return onTop;

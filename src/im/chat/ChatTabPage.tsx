@@ -1,7 +1,7 @@
 import { useContext, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { currentRouter } from '@/app/navigation';
+import { isMainPageOnTop } from '@/app/navigation';
 import { formFactor, onFormFactorChange, VYXUIStyle } from '@/base/formFactor';
 import { useFormFactor } from '@/base/useFormFactor';
 import { PageShownContext } from '@/ui/list';
@@ -10,14 +10,6 @@ import { ConversationListPage } from './conversation/ConversationListPage';
 import { openChatView } from './conversation/openChatView';
 import { WideChatView } from './wide/WideChatView';
 import { WideChatScope, type WideChatViewModel } from './wide/WideChatViewModel';
-
-function mainPageOnTop(): boolean {
-  try {
-    return currentRouter().pageStack.length === 1;
-  } catch {
-    return false;
-  }
-}
 
 /**
  * A window narrowed to the phone's takes the chat beside the list away: while this tab shows,
@@ -30,7 +22,7 @@ function useChatFollowsNarrowing(wide: WideChatViewModel, shown: boolean): void 
       const narrowed = was === VYXUIStyle.fp && style === VYXUIStyle.phone;
       was = style;
       const peer = wide.state.openConversation?.userID ?? '';
-      if (narrowed && shown && peer !== '' && mainPageOnTop()) void openChatView({ uid: peer });
+      if (narrowed && shown && peer !== '' && isMainPageOnTop()) void openChatView({ uid: peer });
     });
   }, [wide, shown]);
 }

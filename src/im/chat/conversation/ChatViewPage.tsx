@@ -18,7 +18,6 @@ import {
   useReducer,
   useRef,
   useState,
-  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import {
@@ -38,13 +37,13 @@ import { logError } from '@/base/log';
 
 import { PreferenceChanged } from '@/app/config/events';
 import {
-  currentRouteLocation,
+  CHAT_MAIN_TAB,
   currentRouter,
   leavePage,
   MainTabRequested,
   popOrGoHome,
-  RouteChangedEvent,
   topPageKey,
+  useRouteIsCurrent,
 } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import type { ImMessage } from '@/im/core/imMessage';
@@ -720,22 +719,6 @@ function AboveKeyboard({ children }: { children: ReactNode }) {
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
 
-function isCurrentLocation(path: string): boolean {
-  try {
-    return currentRouteLocation() === path;
-  } catch {
-    return true;
-  }
-}
-
-function subscribeToRouteChanges(notify: () => void): () => void {
-  const sub = onEvent(RouteChangedEvent, notify);
-  return () => sub.cancel();
-}
-
-/** The 聊天 tab's place among the main tabs. */
-const CHAT_TAB = 3;
-
 /** Whether the page of this key lies right over the main page, with nothing over it. */
 function rightOverMainPage(pageKey: string | null): boolean {
   try {
@@ -761,7 +744,7 @@ function useChatMovesBesideList(wide: WideChatViewModel | null, peer: string, cu
       if (!widened || !current || !wide || !held || peer === '' || held.userID !== peer) return;
       if (!rightOverMainPage(pageKey)) return;
       void wide.openConversation(held);
-      fireEvent(new MainTabRequested(CHAT_TAB));
+      fireEvent(new MainTabRequested(CHAT_MAIN_TAB));
       leavePage(pageKey);
     });
   }, [wide, peer, current, pageKey]);
@@ -772,8 +755,7 @@ function useChatMovesBesideList(wide: WideChatViewModel | null, peer: string, cu
  * A page pushed over it (the peer's profile, the chat's settings) hides the chat until it is popped.
  */
 export function ChatViewRoutePage({ routeName, location, received }: RoutePageProps) {
-  const path = location.split('?')[0] ?? location;
-  const current = useSyncExternalStore(subscribeToRouteChanges, () => isCurrentLocation(path));
+  const current = useRouteIsCurrent(location);
   // The chat beside the list is a private one with nobody's live house.
   const paneChat = text(received.gid) === '' && text(received.houseId) === '';
   useChatMovesBesideList(WideChatScope.useOptional(), paneChat ? text(received.uid) : '', current);

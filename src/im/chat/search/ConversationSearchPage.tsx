@@ -2,7 +2,14 @@ import { memo, useCallback, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type TextInput } from 'react-native';
 
 import { appConfig } from '@/app/config/AppConfig';
-import { goToIndex, MainTabRequested, openRoute, popOrGoHome, uniqueViewKey } from '@/app/navigation';
+import {
+  CHAT_MAIN_TAB,
+  goToIndex,
+  MainTabRequested,
+  openRoute,
+  popOrGoHome,
+  uniqueViewKey,
+} from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { ChatViewRoute } from '@/app/router/routeValues';
 import { fireEvent } from '@/base/bus';
@@ -39,9 +46,6 @@ const CHAT_SEARCH_HISTORY_KEY = 'vyx_search_history_chat_key';
 
 const SearchScope = createViewModelScope<ConversationSearchViewModel>('ConversationSearchViewModel');
 
-/** The 聊天 tab's place among the main tabs. */
-const CHAT_TAB = 3;
-
 /**
  * Opens a found chat: on the phone as a page; on wider layouts in the chat tab's pane, with the
  * chat tab shown and this page gone from over it.
@@ -50,7 +54,7 @@ function openFoundConversation(c: ConversationInfo, style: VYXUIStyle): void {
   if (appConfig().switchStatus.im === false) return;
   if (style !== VYXUIStyle.phone) {
     fireEvent(new ConversationFocusChanged(c, false));
-    fireEvent(new MainTabRequested(CHAT_TAB));
+    fireEvent(new MainTabRequested(CHAT_MAIN_TAB));
     goToIndex();
     return;
   }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View, StyleSheet } from 'react-native';
 
-import { currentRouteLocation, RouteChangedEvent } from '@/app/navigation';
+import { isRouteCurrent, RouteChangedEvent } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
 import { AdaptiveLayoutBuilder } from '@/ui/page';
@@ -42,13 +42,7 @@ function HousePagerPage({ location, id, hids }: { location: string; id: string; 
     const ids = hids.length > 0 ? hids : id !== '' ? [id] : [];
     return new LiveHousePager(ids, { initialHouseId: ids.includes(id) ? id : ids[0], host: appPagerHost() });
   });
-  const isCurrent = () => {
-    try {
-      return currentRouteLocation() === location.split('?')[0];
-    } catch {
-      return true;
-    }
-  };
+  const isCurrent = () => isRouteCurrent(location);
   useEffect(() => {
     let wasCurrent = isCurrent();
     const sub = scope.onEvent(RouteChangedEvent, () => {

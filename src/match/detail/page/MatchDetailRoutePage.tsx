@@ -1,6 +1,6 @@
 import { Fragment, useState, type ComponentType, type ReactNode } from 'react';
 
-import { currentRouteLocation } from '@/app/navigation';
+import { isRouteCurrent } from '@/app/navigation';
 import type { RoutePageProps } from '@/app/router/pageTypes';
 import { createViewModelScope } from '@/models/viewmodel';
 import { usePageScope, usePageViewModel } from '@/ui/lifecycle';
@@ -13,14 +13,6 @@ import { MatchDetailViewModel } from './MatchDetailViewModel';
 import { MatchPageLifecycle } from './MatchPageLifecycle';
 
 const MatchDetailScope = createViewModelScope<MatchDetailViewModel>('MatchDetailViewModel');
-
-function isCurrentLocation(location: string): boolean {
-  try {
-    return currentRouteLocation() === location;
-  } catch {
-    return true;
-  }
-}
 
 /**
  * The match route: its view model made from the match id, the phone page, or on the web layout
@@ -39,7 +31,7 @@ export function MatchDetailRoutePage({
   const scope = usePageScope();
   const vm = usePageViewModel(scope, () => new MatchDetailViewModel(id));
   const [lifecycle] = useState(
-    () => new MatchPageLifecycle(vm, { isCurrent: () => isCurrentLocation(location) }, mediaPlayerSettingNow),
+    () => new MatchPageLifecycle(vm, { isCurrent: () => isRouteCurrent(location) }, mediaPlayerSettingNow),
   );
   const page = () => <MatchDetailPage vm={vm} lifecycle={lifecycle} scope={scope} />;
   const wide = () => (
