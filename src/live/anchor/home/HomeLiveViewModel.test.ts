@@ -198,7 +198,8 @@ describe('the columns in the side menu', () => {
   });
 });
 
-test('the hero out of view stops its stream once and plays again when back', async () => {
+/** A home with one house whose hero has begun, and the player's plays and stops as they come. */
+async function heroStarted(): Promise<string[]> {
   const { home, refresh } = homeOf([house('1')]);
   const calls: string[] = [];
   const { player } = fakePlayer();
@@ -208,21 +209,18 @@ test('the hero out of view stops its stream once and plays again when back', asy
   });
   vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
   await until(() => vm!.state.selected !== null);
+  return calls;
+}
+
+test('the hero out of view stops its stream once and plays again when back', async () => {
+  const calls = await heroStarted();
   const at = (offset: number) => vm!.setHeroVisible(heroInView(12, 400, offset, 800));
   for (const offset of [0, 300, 411, 413, 900, 411, 0]) await at(offset);
   expect(calls).toEqual(['stop', 'play']);
 });
 
 test('a page over the home stops the hero once; back on top it plays again only when scrolled in view', async () => {
-  const { home, refresh } = homeOf([house('1')]);
-  const calls: string[] = [];
-  const { player } = fakePlayer();
-  Object.assign(player, {
-    play: async () => void calls.push('play'),
-    stopPlayer: async () => void calls.push('stop'),
-  });
-  vm = new HomeLiveViewModel(home, player, refresh, () => 'android');
-  await until(() => vm!.state.selected !== null);
+  const calls = await heroStarted();
   const steps: [string, () => Promise<void>, string[]][] = [
     ['a page opened over it', () => vm!.setPageOnTop(false), ['stop']],
     ['back on top', () => vm!.setPageOnTop(true), ['stop', 'play']],

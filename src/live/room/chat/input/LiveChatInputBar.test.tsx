@@ -30,6 +30,20 @@ function viewerOwner(sent: string[]): ChatInputOwner {
   };
 }
 
+/** A viewer's input model made for each test of the block, and closed after it. */
+function modelPerTest(): () => ChatInputModel {
+  let model: ChatInputModel;
+  beforeEach(async () => {
+    await setUpRequestContext();
+    model = new ChatInputModel(viewerOwner([]));
+  });
+  afterEach(async () => {
+    await model.close();
+    tearDownRequestContext();
+  });
+  return () => model;
+}
+
 describe('the input bar in a browser', () => {
   let model: ChatInputModel;
   const sent: string[] = [];
@@ -68,15 +82,7 @@ describe('the input bar in a browser', () => {
 });
 
 describe('the media row', () => {
-  let model: ChatInputModel;
-  beforeEach(async () => {
-    await setUpRequestContext();
-    model = new ChatInputModel(viewerOwner([]));
-  });
-  afterEach(async () => {
-    await model.close();
-    tearDownRequestContext();
-  });
+  const modelOf = modelPerTest();
 
   const ITEMS = ['ic_chat_photo', 'ic_chat_camera', 'ic_chat_video', 'ic_chat_quick_msg'];
   const flat = (id: string) => StyleSheet.flatten(screen.getByTestId(id).props.style);
@@ -90,7 +96,7 @@ describe('the media row', () => {
     'on a row %d wide: items %d wide, icon boxes of %d with radius %d, all four in one run',
     (row, item, box, radius) => {
       render(
-        <ChatInputModelContext.Provider value={model}>
+        <ChatInputModelContext.Provider value={modelOf()}>
           <LiveChatInputBar />
         </ChatInputModelContext.Provider>,
       );
@@ -108,15 +114,7 @@ describe('the media row', () => {
 });
 
 describe('the text field', () => {
-  let model: ChatInputModel;
-  beforeEach(async () => {
-    await setUpRequestContext();
-    model = new ChatInputModel(viewerOwner([]));
-  });
-  afterEach(async () => {
-    await model.close();
-    tearDownRequestContext();
-  });
+  const modelOf = modelPerTest();
 
   /** Typing as the device's field does it: what lies past the field's own length limit never arrives. */
   function type(text: string): void {
@@ -130,11 +128,11 @@ describe('the text field', () => {
     ['stops at 200 families, none cut', '👨‍👩‍👧‍👦'.repeat(201), '👨‍👩‍👧‍👦'.repeat(200)],
   ])('%s', (_, typed, kept) => {
     render(
-      <ChatInputModelContext.Provider value={model}>
+      <ChatInputModelContext.Provider value={modelOf()}>
         <LiveChatInputBar />
       </ChatInputModelContext.Provider>,
     );
     act(() => type(typed));
-    expect(model.text).toBe(kept);
+    expect(modelOf().text).toBe(kept);
   });
 });
