@@ -15,7 +15,7 @@ import { ChatInputReset } from '../../events';
 import { isManagerRole } from '../roles';
 
 /** Typing stops here; the same for every role. */
-export const CHAT_TEXT_LIMIT = 200;
+const CHAT_TEXT_LIMIT = 200;
 const EMOJI_PANEL_DELAY_MS = 200;
 
 export const ChatInputState = defineState('ChatInputState', {
