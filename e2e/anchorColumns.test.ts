@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { ANCHOR_LIST_PATH } from '../devserver/routes/homeFeed';
-import { type AppSession, startApp, waitForMainTabs } from './harness';
+import { type AppSession, startApp, until, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -40,9 +40,15 @@ describe('the anchor columns, from the home page', () => {
   it('the toggle shows one card a row, for every column, and the football column lists its own houses', async () => {
     const all = await app.page.locator('[data-testid^="anchor-house-"]').count();
     await byId('anchor-layout-toggle').click();
+    await app.page.locator('[data-testid="anchor-layout-toggle"][aria-label="single"]').waitFor(WAIT);
     const cards = app.page.locator('[data-testid^="anchor-house-"]');
-    await app.page.waitForTimeout(300);
-    const [a, b] = [await cards.nth(0).boundingBox(), await cards.nth(1).boundingBox()];
+    const firstTwo = () => Promise.all([cards.nth(0).boundingBox(), cards.nth(1).boundingBox()]);
+    // The cards are laid out again in the frames after the toggle.
+    await until('one card a row', async () => {
+      const [a, b] = await firstTwo();
+      return a !== null && b !== null && b.y > a.y + 20;
+    }).catch(() => undefined);
+    const [a, b] = await firstTwo();
     assert.ok(a && b);
     assert.ok(b.y > a.y + 20, 'the second card sits under the first');
     assert.equal(await byId('anchor-layout-toggle').getAttribute('aria-label'), 'single');

@@ -205,6 +205,38 @@ export async function until(
   }
 }
 
+/**
+ * Where the first shown element of the selector stands once it has stood still for `frames`
+ * frames in a row: its top on screen, or how far it is scrolled. A list that still scrolls on,
+ * or moves its rows as it measures them, is not read halfway.
+ */
+export function restingPlace(
+  page: Page,
+  selector: string,
+  measure: 'top' | 'scrollTop',
+  frames = 5,
+  ms = 30000,
+): Promise<number> {
+  // No named functions in here: the test runner's transform wraps them in a helper the page lacks.
+  return page.evaluate(
+    async ({ selector, measure, frames, ms }) => {
+      const end = performance.now() + ms;
+      let last = NaN;
+      let still = 0;
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const el = Array.from(document.querySelectorAll(selector)).find((e) => e.checkVisibility());
+        const at = el === undefined ? NaN : measure === 'top' ? el.getBoundingClientRect().top : el.scrollTop;
+        still = at === last ? still + 1 : 0;
+        last = at;
+        if (still >= frames) return at;
+        if (performance.now() > end) throw new Error(`${selector} did not stand still (last at ${at})`);
+      }
+    },
+    { selector, measure, frames, ms },
+  );
+}
+
 /** Waits for the main tab bar and for the launch ad's barrier to lift by itself. */
 export async function waitForMainTabs(app: Pick<AppSession, 'page'>): Promise<void> {
   await app.page.getByTestId('main-tab-bar').waitFor({ timeout: 30000 });

@@ -3,7 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { type AppSession, startApp, waitForMainTabs } from './harness';
+import { type AppSession, restingPlace, startApp, until, waitForMainTabs } from './harness';
 
 const WAIT = { timeout: 30000 };
 
@@ -71,15 +71,29 @@ describe('the home page on a phone, tried as a new user', () => {
     assert.ok(b);
     await app.page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
     await app.page.mouse.wheel(0, -20000);
-    await app.page.waitForTimeout(400);
+    await app.page.waitForFunction(
+      () => document.querySelector('[data-testid="home-list"]')?.scrollTop === 0,
+      undefined,
+      WAIT,
+    );
     await app.page.mouse.wheel(0, 75);
-    await app.page.waitForTimeout(400);
-    const fill = await byId('frosted-fill')
-      .first()
-      .evaluate((e) => getComputedStyle(e).backgroundColor);
-    const alpha = Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(fill)?.[1] ?? 'NaN');
+    await app.page.waitForFunction(
+      () => (document.querySelector('[data-testid="home-list"]')?.scrollTop ?? 0) > 0,
+      undefined,
+      WAIT,
+    );
+    // The wheel may scroll on over a few frames: the backdrop is read where the list comes to rest.
+    assert.equal(await restingPlace(app.page, '[data-testid="home-list"]', 'scrollTop'), 75);
+    const fill = () =>
+      byId('frosted-fill')
+        .first()
+        .evaluate((e) => getComputedStyle(e).backgroundColor);
+    const alpha = (color: string) => Number(/rgba\([^)]*,\s*([\d.]+)\)/.exec(color)?.[1] ?? 'NaN');
     // The light backdrop is white at 0.7 when fully shown.
-    assert.ok(Math.abs(alpha - 0.35) < 0.02, `backdrop ${fill}`);
+    const half = (color: string) => Math.abs(alpha(color) - 0.35) < 0.02;
+    await until('half the backdrop', async () => half(await fill())).catch(() => undefined);
+    const shown = await fill();
+    assert.ok(half(shown), `backdrop ${shown}`);
     await app.screenshot('home-phone-header-half');
   });
 

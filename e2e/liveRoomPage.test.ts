@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const DETAIL_PATH = '/api/c3/business/livehouse/detail';
@@ -67,9 +67,10 @@ describe('a new visitor opens an anchor room on a phone', () => {
       WAIT,
     );
     const first = await videoTime();
-    await app.page.waitForTimeout(1500);
-    const later = await videoTime();
-    assert.ok(later > first + 0.5, `the stream plays (${first} → ${later})`);
+    await until(
+      `the stream to move half a second on from ${first}`,
+      async () => (await videoTime()) > first + 0.5,
+    );
 
     const header = await box('room-header');
     const video = await box('room-video-area');
@@ -120,16 +121,36 @@ describe('a new visitor opens an anchor room on a phone', () => {
 
   it('a guest with 3 free seconds is invited to sign up once the stream played them', async () => {
     await app.post('/__dev/houses/memberConversion', { houseId: 'h2', enabled: true, playDuration: 3 });
+    // On the page's own clock: when the video first played and when the prompt came.
+    type Marks = { playing?: number; prompt?: number };
+    await app.page.evaluate(() => {
+      const marks: Marks = {};
+      (window as unknown as { guestMarks: Marks }).guestMarks = marks;
+      document.addEventListener(
+        'playing',
+        (e) => {
+          if (e.target instanceof HTMLVideoElement) marks.playing ??= performance.now();
+        },
+        true,
+      );
+      new MutationObserver((records, observer) => {
+        const added = records.flatMap((r) => Array.from(r.addedNodes));
+        if (!added.some((n) => n.textContent?.includes('注册会员'))) return;
+        marks.prompt = performance.now();
+        observer.disconnect();
+      }).observe(document.body, { childList: true, subtree: true });
+    });
     await app.page.evaluate(() => (window as unknown as Hooks).__vyxTest.openLocation('/anchor/h2'));
     await app.page.waitForURL(/\/anchor\/h2/, WAIT);
-    await app.page.waitForFunction(
-      () => Array.from(document.querySelectorAll('video')).some((v) => v.currentTime > 0 && !v.paused),
-      undefined,
-      WAIT,
-    );
-    const started = Date.now();
     await app.page.getByText('注册会员', { exact: true }).waitFor(WAIT);
-    assert.ok(Date.now() - started >= 1500, 'the prompt waits for the played seconds');
+    const { playing, prompt } = await app.page.evaluate(
+      () => (window as unknown as { guestMarks: Marks }).guestMarks,
+    );
+    assert.ok(playing !== undefined && prompt !== undefined, 'the video played, then the prompt came');
+    assert.ok(
+      prompt - playing >= 1500,
+      `the prompt waits for the played seconds (${Math.round(prompt - playing)} ms)`,
+    );
     await app.page.getByText('注册后可享受更多精彩内容').waitFor(WAIT);
     await app.screenshot('live-room-page-guest-prompt');
     // The dialog's button, not the input bar's hidden quick-phrase one.

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
+import { isDeepStrictEqual } from 'node:util';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, until, type AppSession } from './harness';
 
 // A newcomer opens the schedule and watches live matches of each sport for two minutes of the
 // server's clock, then reloads: every clock and score may only move the way its sport moves, and
@@ -273,10 +274,14 @@ describe('live scores watched for two minutes of the server clock', () => {
           const reply = await app.post('/__dev/matchPush/goal', { matchId: ids[0], side: 'home' });
           const { data } = (await reply.json()) as { data: { pushed: boolean } };
           if (data.pushed) {
-            const before = num(last.get(ids[0] as string)?.home ?? '');
-            await afterPushes(1);
-            const after = await shown(ids[0] as string);
-            assert.equal(num(after.home), before + 1, 'the goal shows at once');
+            const before = last.get(ids[0] as string)?.home ?? '';
+            // The clocks stand still meanwhile: only the goal's push moves the score.
+            let after = await shown(ids[0] as string);
+            await until('the goal on the row', async () => {
+              after = await shown(ids[0] as string);
+              return after.home !== before;
+            });
+            assert.equal(num(after.home), num(before) + 1, 'the goal shows at once');
             sport.step(last.get(ids[0] as string) as Shown, after, ids[0] as string);
           }
         }
@@ -292,8 +297,12 @@ describe('live scores watched for two minutes of the server clock', () => {
       if (sport.moves) assert.notDeepEqual(last, first, `${sport.name} rows follow the pushes`);
 
       await openSchedule(sport);
-      await app.page.waitForTimeout(400);
-      assert.deepEqual(await shownAll(ids), last, 'a reload shows what the pushes showed');
+      let reloaded = await shownAll(ids);
+      await until('the reloaded rows', async () => {
+        reloaded = await shownAll(ids);
+        return isDeepStrictEqual(reloaded, last);
+      }).catch(() => undefined);
+      assert.deepEqual(reloaded, last, 'a reload shows what the pushes showed');
       await pass(1);
       await app.screenshot(`live-scores-${sport.sportId}-reloaded`);
     });

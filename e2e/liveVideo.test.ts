@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { startApp, until, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 const FOOTBALL = 1;
@@ -47,9 +47,10 @@ describe('live video of a match', () => {
       WAIT,
     );
     const first = await videoTime(app);
-    await app.page.waitForTimeout(1500);
-    const later = await videoTime(app);
-    assert.ok(later > first + 0.5, `the video time advances (${first} → ${later})`);
+    await until(
+      `the video time to move half a second on from ${first}`,
+      async () => (await videoTime(app)) > first + 0.5,
+    );
     await app.screenshot('live-video-playing');
 
     // Back to the schedule: the page goes, and with it its player.

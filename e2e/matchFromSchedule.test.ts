@@ -1,16 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { startApp, type AppSession } from './harness';
+import { restingPlace, startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
 
 /** The visible page's part of that test id (pages below it in the stack stay mounted). */
 const shown = (app: AppSession, testId: string) =>
   app.page.locator(`[data-testid="${testId}"]:visible`).first();
-
-/** How far the schedule list is scrolled (the list is its own scrolling element on the web). */
-const listScroll = (app: AppSession) => app.page.getByTestId('schedule-list').evaluate((e) => e.scrollTop);
 
 describe('a match opened from the schedule tab', () => {
   let app: AppSession;
@@ -39,8 +36,8 @@ describe('a match opened from the schedule tab', () => {
       undefined,
       WAIT,
     );
-    await app.page.waitForTimeout(300);
-    const scrolled = await listScroll(app);
+    // The wheel scrolls on for a while, and the list may move its rows as it measures them.
+    await restingPlace(app.page, '[data-testid="schedule-list"]', 'scrollTop');
     // The first row wholly in view is the one to tap.
     const target = await app.page.evaluate(() => {
       const rows = Array.from(document.querySelectorAll('[data-testid^="match-row-"]'));
@@ -51,9 +48,8 @@ describe('a match opened from the schedule tab', () => {
       return inView?.getAttribute('data-testid')?.slice('match-row-'.length) ?? '';
     });
     assert.ok(target, 'a row is in view');
-    const rowTop = await app.page
-      .getByTestId(`match-row-${target}`)
-      .evaluate((e) => e.getBoundingClientRect().top);
+    const row = `[data-testid="match-row-${target}"]`;
+    const rowTop = await restingPlace(app.page, row, 'top');
     await app.screenshot('schedule-scrolled');
 
     await app.page.getByTestId(`match-row-${target}`).click();
@@ -86,18 +82,18 @@ describe('a match opened from the schedule tab', () => {
     await shown(app, 'back-button').click();
     await app.page.waitForURL((url) => !url.pathname.startsWith('/match/'), WAIT);
     await app.page.getByTestId(`match-row-${target}`).waitFor(WAIT);
+    // The list is scrolled back and its rows measured again: the tapped row stands where it stood.
     await app.page
       .waitForFunction(
-        (offset) => document.querySelector('[data-testid="schedule-list"]')?.scrollTop === offset,
-        scrolled,
-        { timeout: 5000 },
+        ([selector, top]) =>
+          Array.from(document.querySelectorAll(selector))
+            .find((e) => e.checkVisibility())
+            ?.getBoundingClientRect().top === top,
+        [row, rowTop] as const,
+        WAIT,
       )
       .catch(() => undefined);
-    assert.equal(await listScroll(app), scrolled);
-    const rowTopAfter = await app.page
-      .getByTestId(`match-row-${target}`)
-      .evaluate((e) => e.getBoundingClientRect().top);
-    assert.equal(rowTopAfter, rowTop);
+    assert.equal(await restingPlace(app.page, row, 'top'), rowTop);
     await app.screenshot('schedule-back');
     assert.deepEqual(app.pageErrors, []);
   });

@@ -115,8 +115,9 @@ describe('a plan bought with a coupon an hour before kick-off', () => {
     await advanceUntil(() => shown('plan-content'), 'the bought plan');
     assert.ok(await shown('plan-purchase-record'));
     assert.ok(await shown('plan-pick'));
-    assert.equal(await byId('purchase-panel').count(), 0);
-    assert.ok(await app.page.getByText('购买成功').first().isVisible());
+    // The panel closes and the toast comes once the user's coins are in again.
+    await advanceUntil(async () => app.page.getByText('购买成功').first().isVisible(), 'the toast');
+    await advanceUntil(async () => (await byId('purchase-panel').count()) === 0, 'the panel closed');
     await app.screenshot('plan-bought');
 
     assert.deepEqual(

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
+import { AD_CLIP_SECONDS } from '../devserver/video/testMedia';
 import { startApp, type AppSession } from './harness';
 
 const WAIT = { timeout: 30000 };
@@ -39,7 +40,9 @@ describe('a video pre-roll on the real ad clip', () => {
     assert.ok(box, 'the seek bar is laid out');
     const y = box.y + box.height / 2;
 
-    // A cancelled touch seeks nothing.
+    // A cancelled touch seeks nothing: the clip plays on from where it was, far from where a lift
+    // at 95 % of the bar would take it.
+    const landing = AD_CLIP_SECONDS * 0.95;
     const beforeCancel = await adTime(app);
     await bar.dispatchEvent('pointerdown', {
       clientX: box.x + box.width * 0.95,
@@ -52,8 +55,8 @@ describe('a video pre-roll on the real ad clip', () => {
     await app.page.waitForTimeout(300);
     const afterCancel = await adTime(app);
     assert.ok(
-      afterCancel >= beforeCancel && afterCancel < beforeCancel + 1.5,
-      `no seek (${beforeCancel} → ${afterCancel})`,
+      afterCancel >= beforeCancel && afterCancel < landing - 2,
+      `no seek (${beforeCancel} → ${afterCancel}, a seek lands at ${landing})`,
     );
 
     // Down at half, then up: the clip goes to its middle.

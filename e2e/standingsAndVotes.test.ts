@@ -2,7 +2,13 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Match } from '../devserver/data/types';
-import { acceptAgreementsAndSubmitLogin, settledScreenshot, startApp, type AppSession } from './harness';
+import {
+  acceptAgreementsAndSubmitLogin,
+  settledScreenshot,
+  startApp,
+  until,
+  type AppSession,
+} from './harness';
 
 const WAIT = { timeout: 30000 };
 const TABLES = '/business/match/match_tables';
@@ -34,6 +40,22 @@ async function openTab(app: AppSession, match: Match, title: string, body: strin
   await shown(app, 'match-tabs').waitFor(WAIT);
   await app.page.locator('[data-testid^="match-tabs-tab-"]:visible', { hasText: title }).first().click();
   await shown(app, body).waitFor(WAIT);
+}
+
+/**
+ * Taps the zone chip at that index, on a table that opened on its first zone, and waits until the
+ * chip wears the chosen fill the first one wore.
+ */
+async function chooseZone(app: AppSession, index: number): Promise<void> {
+  const fill = (i: number) =>
+    shown(app, `standings-zones-${i}`).evaluate((e) => getComputedStyle(e).backgroundColor);
+  const chosen = await fill(0);
+  assert.notEqual(await fill(index), chosen, 'the table opened on its first zone');
+  await shown(app, `standings-zones-${index}`).click();
+  await until(
+    `zone ${index} chosen`,
+    async () => (await fill(index)) === chosen && (await fill(0)) !== chosen,
+  );
 }
 
 const texts = (app: AppSession, selector: string) => app.page.locator(`${selector}:visible`).allInnerTexts();
@@ -68,8 +90,18 @@ describe('standings and vote tabs on the phone', () => {
     await settledShot(app, 'standings-football-all');
 
     const before = posts(app, TABLES);
-    await shown(app, 'standings-zones-1').click();
-    await app.page.waitForTimeout(300);
+    await chooseZone(app, 1);
+    // The 主场 table has no zone colours: its filled badges go.
+    await app.page
+      .waitForFunction(
+        () =>
+          !Array.from(document.querySelectorAll('[data-testid="standings-badge-filled"]')).some((e) =>
+            e.checkVisibility(),
+          ),
+        undefined,
+        WAIT,
+      )
+      .catch(() => undefined);
     const table = app.page.locator('[data-testid="standings-table"]:visible').first();
     const ranks = await table.locator('[data-testid="standings-rank"]').allInnerTexts();
     assert.deepEqual(ranks.slice(0, 3), ['1', '2', '3']);
@@ -86,9 +118,12 @@ describe('standings and vote tabs on the phone', () => {
     const titles = await texts(app, '[data-testid="standings-title"]');
     assert.deepEqual(titles.slice(0, 1), ['NBA-东部']);
     await settledShot(app, 'standings-basketball-east-west');
-    await shown(app, 'standings-zones-1').click();
-    await app.page.waitForTimeout(300);
-    assert.match((await texts(app, '[data-testid="standings-title"]'))[0] ?? '', /^NBA-.+赛区$/);
+    await chooseZone(app, 1);
+    const firstTitle = () => texts(app, '[data-testid="standings-title"]').then((t) => t[0] ?? '');
+    await until('the division tables', async () => /^NBA-.+赛区$/.test(await firstTitle())).catch(
+      () => undefined,
+    );
+    assert.match(await firstTitle(), /^NBA-.+赛区$/);
     await settledShot(app, 'standings-basketball-divisions');
   });
 

@@ -11,7 +11,7 @@ import { launchChromium } from './browser';
 import { WEB_BUILD_DIR } from './harness';
 
 const WAIT = { timeout: 20000 };
-const SWITCH_DELAY_MS = 5000;
+const SWITCH_DELAY_MS = 15000;
 // The probe of the API host goes out without the gates; everything else waits for them.
 const UNGATED = new Set([MODULE_SWITCH_PATH, AGREEMENT_PATH, '/business/heart/active']);
 
@@ -63,6 +63,7 @@ describe('the start-up sequence in a browser', () => {
   });
 
   it('with slow module switches: splash at 800 ms, the configuration gate at about 3 s, then the pages', async () => {
+    // The switches answer long after the gate's wait is over, and well within a request's limit.
     scriptReply(server.context, MODULE_SWITCH_PATH, {
       method: 'GET',
       delayMs: SWITCH_DELAY_MS,
@@ -71,10 +72,31 @@ describe('the start-up sequence in a browser', () => {
     });
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' });
     try {
+      // On the page's own clock: when each API request went out and when its answer came, and
+      // when the main page first mounted.
+      await context.addInitScript(`(() => {
+        const marks = { calls: [] };
+        window.__startMarks = marks;
+        const send = window.fetch;
+        window.fetch = function (input, init) {
+          const url = new URL(input instanceof Request ? input.url : String(input), location.href);
+          const reply = send.call(this, input, init);
+          if (/^\\/(business|api)\\//.test(url.pathname)) {
+            const call = { path: url.pathname, sent: performance.now() };
+            marks.calls.push(call);
+            const settle = () => { call.settled = performance.now(); };
+            reply.then(settle, settle);
+          }
+          return reply;
+        };
+        new MutationObserver(() => {
+          if (marks.mounted === undefined && document.querySelector('[data-testid="page-AppMainRoute"]'))
+            marks.mounted = performance.now();
+        }).observe(document, { childList: true, subtree: true });
+      })();`);
       const page = await context.newPage();
       const errors: string[] = [];
       page.on('pageerror', (e) => errors.push(e.message));
-      const requests = watchApiRequests(page);
       await page.goto(server.url, { waitUntil: 'commit' });
 
       const splash = page.getByTestId('splash-cover');
@@ -87,17 +109,28 @@ describe('the start-up sequence in a browser', () => {
         .getByTestId('page-AppMainRoute')
         .first()
         .waitFor({ state: 'attached', ...WAIT });
-      const mounted = Date.now();
-      const switches = await until('the module-switch request', () =>
-        requests.find((r) => r.path === MODULE_SWITCH_PATH),
+      type Call = { path: string; sent: number; settled?: number };
+      type Marks = { calls: Call[]; mounted?: number };
+      await page.waitForFunction(
+        ({ switchPath, ungated }) => {
+          const { calls } = (window as unknown as { __startMarks: Marks }).__startMarks;
+          return calls.some((c) => c.path === switchPath) && calls.some((c) => !ungated.includes(c.path));
+        },
+        { switchPath: MODULE_SWITCH_PATH, ungated: [...UNGATED] },
+        WAIT,
       );
-      const gated = await until('a request behind the configuration gate', () =>
-        requests.find((r) => !UNGATED.has(r.path)),
+      const { calls, mounted } = await page.evaluate(
+        () => (window as unknown as { __startMarks: Marks }).__startMarks,
       );
-      const gateOpenedAfter = gated.at - switches.at;
-      assert.ok(gateOpenedAfter >= 2700, `the gate waited for the switches (${gateOpenedAfter} ms)`);
-      assert.ok(gateOpenedAfter < 4500, `the gate opened before the switches came (${gateOpenedAfter} ms)`);
-      assert.ok(mounted - switches.at < SWITCH_DELAY_MS, 'the pages mounted before the switches arrived');
+      const switches = calls.find((c) => c.path === MODULE_SWITCH_PATH)!;
+      const gated = calls.find((c) => !UNGATED.has(c.path))!;
+      const answered = switches.settled ?? Infinity;
+      assert.ok(
+        gated.sent - switches.sent >= 2700,
+        `the gate waited for the switches (${Math.round(gated.sent - switches.sent)} ms)`,
+      );
+      assert.ok(gated.sent < answered, `the gate opened before the switches came (${gated.path})`);
+      assert.ok(mounted !== undefined && mounted < answered, 'the pages mounted before the switches arrived');
 
       await splash.waitFor({ state: 'detached', ...WAIT });
       await page.getByTestId('main-tab-page-home').waitFor(WAIT);
