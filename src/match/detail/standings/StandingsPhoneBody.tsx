@@ -152,10 +152,13 @@ export function StandingsPhoneBody({
   const tab = vm.tab;
   const window = useWindowDimensions();
   const pick = useCallback((i: number) => vm.selectZone(i), [vm]);
-  const entries: Entry[] = [
-    ...(tab.zones.length > 0 ? [{ kind: 'zones' as const }] : []),
-    ...tab.sections.map((section) => ({ kind: 'section' as const, section })),
-  ];
+  // Without a table the list stays empty and shows how the load stands: no lone chip or legend.
+  const entries: Entry[] = tab.hasTables
+    ? [
+        ...(tab.zones.length > 0 ? [{ kind: 'zones' as const }] : []),
+        ...tab.sections.map((section) => ({ kind: 'section' as const, section })),
+      ]
+    : [];
   return (
     <View
       testID={testID}

@@ -171,8 +171,8 @@ export function StandingsWideBody({
   useViewModelState(vm, (s) => s.version);
   const tab = vm.tab;
   const pick = useCallback((i: number) => vm.selectZone(i), [vm]);
-  // Until the tables have come, the tab shows how their load stands.
-  if (tab.zones.length === 0) {
+  // Until a table has come (a reply may hold none of the match's teams), the tab shows how its load stands.
+  if (!tab.hasTables) {
     return (
       <View testID={testID} style={{ width }}>
         <TabLoadState vm={vm} />

@@ -104,6 +104,11 @@ export class StandingsTabController extends StatsPeriodController {
     return this.zones[this.selectedZone] ?? this.zones[0] ?? StandingsZone.all;
   }
 
+  /** Whether a section is a table: a reply with none (or only a legend) leaves the tab empty. */
+  get hasTables(): boolean {
+    return this.sections.some((s) => s.type === STANDINGS_TABLE);
+  }
+
   private standingsZones(reply: StandingsTable): StandingsZone[] {
     if (this.sport === Sport.fb) {
       const zones: StandingsZone[] = [StandingsZone.all];
