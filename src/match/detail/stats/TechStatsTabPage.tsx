@@ -105,8 +105,9 @@ export function TechStatsTabPage({ vm, width, testID }: TabPageProps<TechStatsTa
   const sport = useViewModelState(vm, (s) => s.sport);
   const match = useViewModelState(vm, (s) => s.match);
   const onTap = useCallback((position: number) => vm.selectPeriod(position), [vm]);
+  // With periods to choose from the bar stays, even over a period without figures.
   const items: Item[] =
-    sections.length === 0
+    sections.length === 0 && entries.length === 0
       ? []
       : [
           { kind: 'periods' },

@@ -4,6 +4,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { scriptReply } from '../../../../devserver/admin/script';
 import { appConfig } from '@/app/config';
 import { SwitchStatus } from '@/app/config/switchStatus';
 import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
@@ -13,6 +14,7 @@ import { FakePip } from '@/platform/pip/fake';
 import { installWebView, resetWebView } from '@/platform/webview';
 import { FakeWebView } from '@/platform/webview/fake';
 
+import { MATCH_TEAM_STATS_PATH } from '../api/teamStatsRequest';
 import type { DetailTabOwner } from '../controller/tabStates/DetailTabState';
 import { LineupTabController, PlayerStatsTabController } from '../controller/tabStates/lineupTabs';
 import type { MatchOverviewTabController } from '../controller/tabStates/overviewTab';
@@ -151,5 +153,38 @@ describe('the overview tab on the web layout', () => {
     await act(() => until('the second period', () => tab.rows !== rows));
     expect(tab.selectedPeriod).toBe(1);
     expect(h.sent.length).toBe(sentBefore);
+  });
+});
+
+describe('the data block when the chosen period has no record', () => {
+  const period = (home: string, away: string) => ({ stats: { _$102: { values: [home, away] } } });
+  const answer = (matchStats: Record<string, unknown>) =>
+    scriptReply(h.server.context, MATCH_TEAM_STATS_PATH, { data: { result: { matchStats } } });
+  const periodBar = () =>
+    within(screen.getByTestId('overview-data-block'))
+      .queryAllByRole('tab')
+      .map((tab) => {
+        const title = within(tab).queryAllByText(/./)[0]?.props.children as string;
+        return tab.props.accessibilityState?.selected === true ? `${title}*` : title;
+      });
+
+  it('halves without the whole match: the first half chosen, its figures shown', async () => {
+    answer({ _$1: period('6', '2'), _$2: period('1', '3') });
+    const { tab } = await openOverview(1, 'finished');
+    expect(periodBar()).toEqual(['上半场*', '下半场']);
+    expect(tab.selectedPeriod).toBe(1);
+    const rows = within(screen.getByTestId('overview-data-rows'));
+    expect([rows.getByText('6'), rows.getByText('2')]).toHaveLength(2);
+  });
+
+  it('a reload without the chosen period shows the first one', async () => {
+    answer({ _$0: period('9', '7'), _$1: period('6', '2'), _$2: period('1', '3') });
+    const { tab } = await openOverview(1, 'finished');
+    fireEvent.press(screen.getByText('下半场'));
+    expect(tab.selectedPeriod).toBe(2);
+    answer({ _$0: period('9', '7'), _$1: period('6', '2') });
+    await act(() => tab.loadStats());
+    expect(tab.selectedPeriod).toBe(0);
+    expect(tab.rows[0]?.children.map((r) => r.title)).toEqual(['_$102']);
   });
 });

@@ -14,7 +14,7 @@ import type { TextLiveData } from '../../models/TextLive';
 import type { TrendAxisData } from '../../models/TrendAxis';
 import { statKeysForSport } from '../../stats/statTexts';
 import { StatsPeriodController } from './DetailTabState';
-import { periodOfEntry, statsPeriodLabel } from './techStatsTab';
+import { periodOfEntry, shownPeriod, statsPeriodLabel } from './techStatsTab';
 
 /** The row type of one statistic of the overview's statistics block. */
 const OVERVIEW_STAT_ROW = 6;
@@ -163,6 +163,7 @@ export class MatchOverviewTabController extends StatsPeriodController {
           }
         }
         this.periodTabs = entries;
+        this.selectedPeriod = shownPeriod(entries, this.selectedPeriod);
       }
       this.buildOverviewStatRows();
     });

@@ -49,6 +49,16 @@ export function periodOfEntry(entry: MenuEntry): number {
   return Number.isInteger(n) ? n : 0;
 }
 
+/**
+ * The period to show among the entries: the selected one while an entry has it, else the first
+ * entry's (a reply without the whole match, or a reload that dropped the chosen period).
+ */
+export function shownPeriod(entries: readonly MenuEntry[], selected: number): number {
+  const first = entries[0];
+  if (first === undefined || entries.some((e) => periodOfEntry(e) === selected)) return selected;
+  return periodOfEntry(first);
+}
+
 /** The technical statistics tab: the periods with data, then the rows of the chosen period. */
 export class TechStatsTabController extends StatsPeriodController {
   /** One entry per period with data; each entry's `key` is its period number. */
@@ -73,6 +83,7 @@ export class TechStatsTabController extends StatsPeriodController {
         entries.push(new MenuEntry({ title: label, key: String(n) }));
       }
       this.periodEntries = entries;
+      this.selectedIndex = shownPeriod(entries, this.selectedPeriod);
     }
     this.buildTeamStatsSections();
   }
