@@ -1,5 +1,7 @@
 import { AppState } from 'react-native';
 
+import { logError } from '@/base/log';
+
 import { backgroundData, foregroundData, isMap } from './remoteData';
 import type { CloudPush, PushMessage, PushMessageHandler } from './types';
 
@@ -31,14 +33,22 @@ const BACKGROUND_TASK = 'vyx-background-push';
  */
 export function createPlatformCloudPush(): CloudPush {
   let initialized = false;
+  let registrationCleared: Promise<void> | null = null;
   return {
     async initialize() {
       expoNotifications();
       initialized = true;
     },
     isInitialized: () => initialized,
-    async setAutoInit(enabled) {
-      await expoNotifications().setAutoServerRegistrationEnabledAsync(enabled);
+    // FCM's own auto-init is the manifest's setting, on unless the manifest turns it off. The
+    // library's "server registration" is another thing: it posts the device token and an
+    // installation id to its maker's push server at every start and token change. Builds before
+    // this one switched it on and the library keeps that choice, so it is cleared once here.
+    async setAutoInit() {
+      registrationCleared ??= expoNotifications()
+        .setAutoServerRegistrationEnabledAsync(false)
+        .catch((error: unknown) => logError('push: clearing the server registration', error));
+      await registrationCleared;
     },
     onForegroundMessage(handler: PushMessageHandler) {
       const subscription = expoNotifications().addNotificationReceivedListener((notification) => {
