@@ -1,3 +1,5 @@
+import { isPushNotification } from '@/platform/push/remoteData';
+
 import type {
   LocalNotifications,
   NotificationChannelSpec,
@@ -44,14 +46,20 @@ export function createPlatformNotifications(): LocalNotifications {
   return {
     async initialize(onTap: NotificationTapHandler) {
       const n = expoNotifications();
+      // In the foreground the system shows only the app's own notifications: a push reaches the
+      // app through the foreground listener, which shows it as one of ours (a tap on a copy the
+      // system showed would carry no payload to open).
       n.setNotificationHandler({
-        handleNotification: async () => ({
-          shouldShowBanner: true,
-          shouldShowList: true,
-          shouldPlaySound: true,
-          shouldSetBadge: true,
-          priority: n.AndroidNotificationPriority.MAX,
-        }),
+        handleNotification: async (notification) => {
+          const ours = !isPushNotification(notification);
+          return {
+            shouldShowBanner: ours,
+            shouldShowList: ours,
+            shouldPlaySound: ours,
+            shouldSetBadge: ours,
+            priority: n.AndroidNotificationPriority.MAX,
+          };
+        },
       });
       if (listening) return;
       listening = true;
@@ -80,6 +88,8 @@ export function createPlatformNotifications(): LocalNotifications {
         audioAttributes: { usage: n.AndroidAudioUsage.NOTIFICATION },
       });
     },
+    // The small icon is the manifest's default one, which the notifications plugin's `icon`
+    // draws: this library takes no icon per notification, so `request.icon` goes unused here.
     async show(request) {
       const n = expoNotifications();
       await n.scheduleNotificationAsync({

@@ -6,13 +6,20 @@ export type ForegroundNotification = {
 export const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+type PushTrigger = { readonly type: 'push'; readonly remoteMessage?: { readonly data?: unknown } };
+
+/** Whether the notification came from the cloud push (else it is one the app showed itself). */
+export function isPushNotification(
+  notification: ForegroundNotification,
+): notification is ForegroundNotification & { readonly request: { readonly trigger: PushTrigger } } {
+  const trigger = notification.request.trigger;
+  return isMap(trigger) && trigger.type === 'push';
+}
+
 /** The data map of a push as the foreground listener hands it over; null for local notifications. */
 export function foregroundData(notification: ForegroundNotification): Record<string, unknown> | null {
-  const trigger = notification.request.trigger as {
-    type?: unknown;
-    remoteMessage?: { data?: unknown };
-  } | null;
-  if (!trigger || trigger.type !== 'push') return null;
+  if (!isPushNotification(notification)) return null;
+  const trigger = notification.request.trigger;
   if (isMap(trigger.remoteMessage?.data)) return trigger.remoteMessage.data;
   const content = notification.request.content.data;
   return isMap(content) ? content : {};
