@@ -88,7 +88,7 @@ async function runSetupFcm(): Promise<void> {
   try {
     const notifier = localNotifier();
     publishNotifier(notifier);
-    await initLocalNotifications(notifier);
+    await initLocalNotifications(notifier, { opensTaps: true });
     notifier.fcmToken = ((await cloudPush.getToken()) ?? '').trim();
     // The token itself is a credential of this device: it never goes to the log.
     logDebug(`firebase messagin get token: ${notifier.fcmToken === '' ? 'none' : 'read'}`);

@@ -9,6 +9,7 @@ import {
 } from '@/platform/notifications';
 
 import { decodePushPayload, pushPayloadFromJson } from './payload';
+import { PUSH_CHANNEL_ID } from './pushChannel';
 import { notificationIdFor } from './pushIds';
 import { openPushPayload } from './openPushPayload';
 import { reportPushStat } from './pushStats';
@@ -17,8 +18,6 @@ import { reportPushStat } from './pushStats';
 function pushChannelName(): string {
   return `${APP_DISPLAY_NAME} push`;
 }
-
-const PUSH_CHANNEL_ID = 'CHANNEL_NOTIFICATION_JUPBALL';
 
 function pushChannel(): NotificationChannelSpec {
   return {
@@ -58,15 +57,30 @@ export function publishNotifier(notifier: LocalNotifier): void {
   published = notifier;
 }
 
+/**
+ * Taps open pages once the main start has set up the notifications. A tap before that, on a
+ * notification the background handler showed while the app was not running, comes before any
+ * app shell can open a page: it is kept (the newest one) and the main start opens it.
+ */
+let tapsOpen = false;
+let keptTap: string | null = null;
+
 export function resetLocalNotifier(): void {
   instance = null;
   published = null;
+  tapsOpen = false;
+  keptTap = null;
 }
 
-/** A tap on one of our notifications opens what its payload names and reports it opened. */
 function onLocalNotificationTap(tap: NotificationTap): void {
   const text = tap.payload?.trim() ?? '';
   if (text === '') return;
+  if (tapsOpen) openTap(text);
+  else keptTap = text;
+}
+
+/** A tap on one of our notifications opens what its payload names and reports it opened. */
+function openTap(text: string): void {
   try {
     const map = decodePushPayload(text);
     if (!map) {
@@ -81,8 +95,15 @@ function onLocalNotificationTap(tap: NotificationTap): void {
   }
 }
 
-/** Starts the facility with the tap handler, handles a tap that launched the app, makes the channel. */
-export async function initLocalNotifications(notifier: LocalNotifier): Promise<void> {
+/**
+ * Starts the facility with the tap handler, handles a tap that launched the app, makes the
+ * channel. The main start (`opensTaps`) then opens the tap kept from before it, and every later
+ * tap at once; the background handler's start leaves taps kept for it.
+ */
+export async function initLocalNotifications(
+  notifier: LocalNotifier,
+  { opensTaps = false }: { opensTaps?: boolean } = {},
+): Promise<void> {
   try {
     await notifier.notifications.initialize(onLocalNotificationTap);
     const launch = await notifier.notifications.launchTap();
@@ -91,6 +112,11 @@ export async function initLocalNotifications(notifier: LocalNotifier): Promise<v
   } catch (error) {
     logError('初始化通知插件失败', error);
   }
+  if (!opensTaps) return;
+  tapsOpen = true;
+  const kept = keptTap;
+  keptTap = null;
+  if (kept !== null) openTap(kept);
 }
 
 /** Shows one notification for a payload text; the same text again replaces it. */

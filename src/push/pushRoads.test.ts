@@ -78,6 +78,13 @@ const settle = async () => {
 };
 const onUnhandled = (reason: unknown) => unhandled.push(reason);
 
+/** The router of a mounted app shell, which records the pages it opens. */
+function provideTestRouter(): void {
+  const push = async (value: RouteValue) =>
+    void opened.push(`${value.routeName} ${JSON.stringify(value.rawPathParams)}`);
+  undoRouter = provideRouter(() => ({ push }) as unknown as AppRouter);
+}
+
 async function startPush(): Promise<void> {
   await initPushServices();
   await setupFcm();
@@ -111,9 +118,7 @@ beforeEach(async () => {
   installUrlLauncher(launcher);
   installChannels(new FakeNativeSide().registry);
   opened = [];
-  const push = async (value: RouteValue) =>
-    void opened.push(`${value.routeName} ${JSON.stringify(value.rawPathParams)}`);
-  undoRouter = provideRouter(() => ({ push }) as unknown as AppRouter);
+  provideTestRouter();
   sent.length = 0;
   server.admin.reset();
 });
@@ -184,6 +189,21 @@ describe('data messages of the cloud push', () => {
     await settle();
     expect(opened).toEqual(['MatchDetailRoute {"id":"3002"}']);
     expect(stats()).toEqual([`launch-1:2:android:${first.uid}`]);
+  });
+
+  it('opens a tap on a notification the background handler showed once the app has started', async () => {
+    // The app was killed: the handler runs before any app shell exists, and so does the tap.
+    undoRouter();
+    await fcmMessagingBackgroundHandler({ data: { data: booked('3005', 'bg-tap') } });
+    tray.tap(tray.shown[0]!.id);
+    await settle();
+    expect(opened).toEqual([]);
+
+    provideTestRouter();
+    await startPush();
+    await settle();
+    expect(opened).toEqual(['MatchDetailRoute {"id":"3005"}']);
+    expect(stats()).toEqual([`bg-tap:2:android:${first.uid}`]);
   });
 
   it('does not start the cloud set-up when the service cannot start', async () => {
