@@ -7,10 +7,12 @@ import assert from 'node:assert/strict';
 import { readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
+import { inflateSync } from 'node:zlib';
 
 import { DOMParser } from '@xmldom/xmldom';
 
 import { linkedModules, prebuildAndroid, warningLines, type Prebuild } from '../scripts/androidPrebuild';
+import { PUSH_CHANNEL_ID } from '../src/push/pushChannel';
 
 const ANDROID = 'http://schemas.android.com/apk/res/android';
 
@@ -106,4 +108,93 @@ test('the native modules the app calls are linked, its own one among them', () =
   ]) {
     assert.ok(linked.has(name), `not linked: ${name}`);
   }
+});
+
+/** The pixels of an 8-bit RGBA or grey-and-alpha PNG, as [red, green, blue, alpha] each. */
+function pngPixels(file: string): number[][] {
+  const bytes = readFileSync(file);
+  assert.equal(bytes.subarray(1, 4).toString('latin1'), 'PNG', `${file} is no PNG`);
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const data: Buffer[] = [];
+  for (let at = 8; at < bytes.length;) {
+    const length = bytes.readUInt32BE(at);
+    const type = bytes.subarray(at + 4, at + 8).toString('latin1');
+    const body = bytes.subarray(at + 8, at + 8 + length);
+    if (type === 'IHDR') {
+      width = body.readUInt32BE(0);
+      height = body.readUInt32BE(4);
+      assert.equal(body[8], 8, `${file}: bit depth`);
+      assert.equal(body[12], 0, `${file}: interlaced`);
+      channels = ({ 4: 2, 6: 4 } as Record<number, number>)[body[9]!] ?? 0;
+      assert.ok(channels > 0, `${file}: colour type ${body[9]} has no alpha channel`);
+    } else if (type === 'IDAT') data.push(body);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(data));
+  const stride = width * channels;
+  const rows: Uint8Array[] = [];
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    const up = rows[y - 1] ?? new Uint8Array(stride);
+    const row = new Uint8Array(stride);
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? row[i - channels]! : 0;
+      const b = up[i]!;
+      const c = i >= channels ? up[i - channels]! : 0;
+      const p = a + b - c;
+      const paeth =
+        Math.abs(p - a) <= Math.abs(p - b) && Math.abs(p - a) <= Math.abs(p - c)
+          ? a
+          : Math.abs(p - b) <= Math.abs(p - c)
+            ? b
+            : c;
+      const predictor = [0, a, b, (a + b) >> 1, paeth][filter]!;
+      row[i] = (line[i]! + predictor) & 0xff;
+    }
+    rows.push(row);
+  }
+  return rows.flatMap((row) =>
+    Array.from({ length: width }, (_, x) => {
+      const px = Array.from(row.subarray(x * channels, (x + 1) * channels));
+      return channels === 2 ? [px[0]!, px[0]!, px[0]!, px[1]!] : px;
+    }),
+  );
+}
+
+const metaData = (name: string): Element | undefined =>
+  elements(manifest, 'meta-data').find((m) => attr(m, 'name') === name);
+
+test('notifications show a white mark on transparency in the status bar', () => {
+  // Android draws the small icon by its alpha alone: an opaque picture is a blank white tile.
+  for (const name of [
+    'com.google.firebase.messaging.default_notification_icon',
+    'expo.modules.notifications.default_notification_icon',
+  ]) {
+    const item = metaData(name);
+    assert.ok(item, `no ${name}`);
+    assert.equal(attr(item, 'resource'), '@drawable/notification_icon', name);
+  }
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const file = path.join(
+      prebuild.dir,
+      `android/app/src/main/res/drawable-${density}/notification_icon.png`,
+    );
+    const pixels = pngPixels(file);
+    const seen = pixels.filter(([, , , alpha]) => alpha! > 0);
+    // A mark, not a tile: most of the square stays clear.
+    const solid = pixels.filter(([, , , alpha]) => alpha! >= 128).length;
+    assert.ok(solid > 0 && solid < pixels.length / 2, `${density}: ${solid} of ${pixels.length} solid`);
+    assert.ok(
+      seen.every(([r, g, b]) => r === 255 && g === 255 && b === 255),
+      `${density}: a pixel that shows is not white`,
+    );
+  }
+});
+
+test('pushes the system shows itself go to the channel the app makes', () => {
+  const channel = metaData('com.google.firebase.messaging.default_notification_channel_id');
+  assert.equal(channel && attr(channel, 'value'), PUSH_CHANNEL_ID);
 });

@@ -29,6 +29,7 @@ export const RASTER_ASSETS: Readonly<Record<string, number>> = {
   "assets/app/install_and_en_1.png": require("../../../../assets/app/install_and_en_1.png"),
   "assets/app/install_and_en_2.png": require("../../../../assets/app/install_and_en_2.png"),
   "assets/app/install_and_en_3.png": require("../../../../assets/app/install_and_en_3.png"),
+  "assets/app/notification_icon.png": require("../../../../assets/app/notification_icon.png"),
   "assets/app/tab_agenda_00.png": require("../../../../assets/app/tab_agenda_00.png"),
   "assets/app/tab_agenda_01.png": require("../../../../assets/app/tab_agenda_01.png"),
   "assets/app/tab_chat_00.png": require("../../../../assets/app/tab_chat_00.png"),
