@@ -58,11 +58,12 @@ function blobBytes(name: string): ImageBytesStore {
       urls.set(key, url);
       return url;
     },
+    // The address goes first: a database that refuses the delete still frees the memory.
     async remove(key) {
-      await request((await store('readwrite')).delete(id(key)));
       const old = urls.get(key);
       if (old) URL.revokeObjectURL(old);
       urls.delete(key);
+      await request((await store('readwrite')).delete(id(key)));
     },
   };
 }

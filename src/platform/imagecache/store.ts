@@ -5,7 +5,7 @@ import { logError } from '@/base/log';
 import { withinRealTime } from '@/base/withinRealTime';
 import { clock, type TimerHandle } from '@/platform/clock';
 
-import type { ImageCachePlatform, SqlDatabase } from './types';
+import type { ImageBytesStore, ImageCachePlatform, SqlDatabase } from './types';
 
 export type ImageCacheOptions = {
   /** Names the index database and the folder (or browser store) of the bytes. */
@@ -66,6 +66,10 @@ const NEXT_SEQ = '(SELECT COALESCE(MAX(seq), 0) + 1 FROM cacheObject)';
 export class ImageCacheStore {
   private index: Promise<OpenIndex> | null = null;
   private readonly memory = new Map<string, string>();
+  /** Made once: it holds what shows each picture in memory (the browser's object addresses). */
+  private bytesStore: ImageBytesStore | null = null;
+  /** Pictures shown whose bytes could not be kept, oldest first: no row will evict them. */
+  private readonly unkept = new Set<string>();
   private readonly inflight = new Map<string, Promise<string>>();
   /** Views not yet written to the index: the key and when it was seen, oldest first. */
   private readonly touches = new Map<string, number>();
@@ -122,6 +126,7 @@ export class ImageCacheStore {
     const index = this.index;
     this.index = null;
     this.memory.clear();
+    this.unkept.clear();
     if (index) await (await index).db.close();
   }
 
@@ -160,8 +165,9 @@ export class ImageCacheStore {
     throw new Error(`ImageCacheStore: the index ${this.options.name} did not open in ${OPEN_LIMIT_MS} ms`);
   }
 
-  private bytes() {
-    return this.options.platform().bytes(this.options.name);
+  private bytes(): ImageBytesStore {
+    this.bytesStore ??= this.options.platform().bytes(this.options.name);
+    return this.bytesStore;
   }
 
   private async load(url: string, key: string): Promise<string> {
@@ -193,7 +199,11 @@ export class ImageCacheStore {
     const touched = clock.now();
     this.indexWrites = this.indexWrites
       .then(async () => {
-        if (!(await stored)) return;
+        if (!(await stored)) {
+          await this.holdUnkept(key);
+          return;
+        }
+        this.unkept.delete(key);
         rows.set(key, { url, touched });
         await db.run(
           `INSERT OR REPLACE INTO cacheObject (key, url, contentType, length, touched, seq) VALUES (?, ?, ?, ?, ?, ${NEXT_SEQ})`,
@@ -242,13 +252,32 @@ export class ImageCacheStore {
     for (const { key } of victims) if (key !== keep) await this.drop(key);
   }
 
-  private async drop(key: string): Promise<void> {
+  /**
+   * Keeps a picture whose bytes could not be kept in memory only while the cache is within its
+   * count, dropping the oldest such pictures first; the one just shown stays.
+   */
+  private async holdUnkept(key: string): Promise<void> {
+    this.unkept.delete(key);
+    this.unkept.add(key);
+    for (const old of [...this.unkept]) {
+      if (this.memory.size <= this.options.maxObjects) return;
+      if (old !== key) await this.forget(old);
+    }
+  }
+
+  /** Drops what shows a picture in memory, and its bytes. */
+  private async forget(key: string): Promise<void> {
     this.memory.delete(key);
+    this.unkept.delete(key);
     try {
       await this.bytes().remove(key);
     } catch (error) {
       logError('ImageCacheStore could not delete cached bytes', error);
     }
+  }
+
+  private async drop(key: string): Promise<void> {
+    await this.forget(key);
     const { db, rows } = await this.db();
     rows.delete(key);
     await db.run('DELETE FROM cacheObject WHERE key = ?', [key]);
