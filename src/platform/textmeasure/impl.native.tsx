@@ -4,6 +4,12 @@ import { StyleSheet, Text, View, type TextLayoutEventData, type NativeSyntheticE
 import { estimateTextWidth } from './estimate';
 import type { TextMeasurer } from './types';
 
+/**
+ * Widths kept at most: a busy room measures every comment that flies by, each text once. A full
+ * table starts again; a width it dropped is laid out again when next asked for.
+ */
+const KNOWN_WIDTHS = 2_000;
+
 type Ask = {
   readonly key: string;
   readonly text: string;
@@ -55,6 +61,7 @@ export class LaidOutTextMeasurer implements TextMeasurer {
   /** A hidden Text of the ask has been laid out: its widest line is the text's width. */
   laidOut(key: string, lineWidths: readonly number[]): void {
     if (!this.asks.some((a) => a.key === key)) return;
+    if (this.widths.size >= KNOWN_WIDTHS) this.widths.clear();
     this.widths.set(
       key,
       lineWidths.reduce((a, b) => Math.max(a, b), 0),

@@ -33,6 +33,21 @@ describe('widths learned from a hidden laid-out text', () => {
     expect(screen.queryAllByTestId('text-measure', { includeHiddenElements: true })).toHaveLength(1);
   });
 
+  it('keeps a bounded table of widths over thousands of texts, learning a dropped one again', () => {
+    const measurer = new LaidOutTextMeasurer();
+    const learn = (text: string, width: number) => {
+      measurer.measureWidth(text, 14, 'NotoSansSC');
+      const ask = measurer.pending().find((a) => a.text === text)!;
+      measurer.laidOut(ask.key, [width]);
+    };
+    for (let i = 0; i < 5000; i++) learn(`弹幕 ${i}`, 100 + i);
+    expect(measurer.measureWidth('弹幕 4999', 14, 'NotoSansSC')).toBe(5099);
+    expect(measurer.measureWidth('弹幕 0', 14, 'NotoSansSC')).toBe(estimateTextWidth('弹幕 0', 14));
+    expect(measurer.pending().map((a) => a.text)).toEqual(['弹幕 0']);
+    learn('弹幕 0', 100);
+    expect(measurer.measureWidth('弹幕 0', 14, 'NotoSansSC')).toBe(100);
+  });
+
   it('draws a view that measured while it rendered again once the real width is known', () => {
     const measurer = new LaidOutTextMeasurer();
     installTextMeasurer(measurer);
