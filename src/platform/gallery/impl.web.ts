@@ -17,6 +17,8 @@ export function createPlatformGallerySaver(): GallerySaver {
       link.click();
       link.remove();
       setTimeout(() => URL.revokeObjectURL(url), 60_000);
+      // The blob handed over is a copy of its own: the download in memory is done with.
+      await fileDownloader.remove(path);
     },
   };
 }

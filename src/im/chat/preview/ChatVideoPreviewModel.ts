@@ -1,7 +1,7 @@
 import { logError } from '@/base/log';
 import { SingleFlight } from '@/models/util/singleFlight';
 import { ViewModel } from '@/models/viewmodel';
-import { downloadedFileUrl } from '@/platform/download/fileUrl';
+import { downloadedFileUrl, releaseDownloadedFile } from '@/platform/download/fileUrl';
 import { saveToGallery } from '@/platform/gallery';
 import type { VideoPlayer } from '@/platform/video';
 import { showToast } from '@/ui/feedback';
@@ -38,7 +38,8 @@ const notBlank = (s: string | null | undefined): s is string => s != null && s.t
 /**
  * The chat's video preview: plays the local file when there is one, else the network address,
  * and when the network play fails downloads the video to the temporary folder and plays that.
- * Only the save button writes to the gallery.
+ * Only the save button writes to the gallery. The video's download and the address it was played
+ * from are released when the preview closes, once a save under way is done.
  */
 export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewState> {
   private readonly cancels: (() => void)[] = [];
@@ -46,6 +47,10 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
   private readonly saves = new SingleFlight<void>();
   /** One download into the video's file at a time, for the play and the save alike. */
   private readonly downloads = new SingleFlight<void>();
+  /** The file the video was downloaded into, once it is there. */
+  private downloaded: string | null = null;
+  /** Saves under way: the download stays while one runs. */
+  private saving = 0;
 
   constructor(
     readonly source: ChatVideoSource,
@@ -89,6 +94,7 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
         if (failed) this.set({ coverShown: false });
       }),
     );
+    this.addDisposer(() => this.releaseDownload());
     this.addDisposer(() => {
       for (const cancel of this.cancels) cancel();
       player.dispose();
@@ -130,7 +136,10 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
     try {
       const path = mediaDownloadPathFor(url);
       await this.download(url, path);
-      await this.openAndPlay(await downloadedFileUrl(path, 'video/mp4'));
+      const address = await downloadedFileUrl(path, 'video/mp4');
+      // Closed meanwhile: the download and its address are let go instead of played.
+      if (this.isClosed) await this.releaseDownload();
+      else await this.openAndPlay(address);
     } catch (error) {
       this.set({ downloaded: null });
       logError('ChatVideoPlayerView download', error);
@@ -184,6 +193,7 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
 
   private async saveOnce(): Promise<void> {
     const { videoPath, videoUrl } = this.source;
+    this.saving += 1;
     try {
       let path: string;
       if (notBlank(videoUrl)) {
@@ -199,7 +209,10 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
     } catch (error) {
       this.set({ downloaded: null });
       logError('ChatVideoPlayerView save', error);
+    } finally {
+      this.saving -= 1;
     }
+    await this.releaseDownload();
   }
 
   /** The video's one download file: a download already on its way is joined. */
@@ -209,8 +222,22 @@ export class ChatVideoPreviewModel extends ViewModel<Patch, ChatVideoPreviewStat
       await downloadMedia(url, path, (received, total) => {
         if (total > 0) this.set({ downloaded: Math.min(1, received / total) });
       });
+      this.downloaded = path;
       this.set({ downloaded: null });
     });
+  }
+
+  /**
+   * Once the preview has closed, lets the video's download and the address it was played from
+   * go; a save under way keeps them until it is done.
+   */
+  private async releaseDownload(): Promise<void> {
+    if (!this.isClosed || this.downloaded === null || this.saving > 0) return;
+    try {
+      await releaseDownloadedFile(this.downloaded);
+    } catch (error) {
+      logError('ChatVideoPlayerView release', error);
+    }
   }
 
   private async openAndPlay(url: string): Promise<void> {
