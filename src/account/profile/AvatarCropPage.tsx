@@ -1,4 +1,4 @@
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,8 @@ export function AvatarCropPage({ image, onCropped }: AvatarCropPageProps) {
   );
   const [movePan] = useState(() => dragResponder(model, 'move'));
   const [resizePan] = useState(() => dragResponder(model, 'resize'));
+  // The picture is shown by this page alone: it goes once the page closes, however it closes.
+  useEffect(() => () => imagePicker().releaseImage(image), [image]);
 
   const confirm = async () => {
     if (!model.startCropping()) return;

@@ -5,6 +5,8 @@ export class FakeImagePicker implements ImagePickerBackend {
   nextPick: PickedImage | null = null;
   nextCrop: CroppedImage | Error = { bytes: Uint8Array.from([1, 2, 3]), extension: 'png' };
   readonly crops: { image: PickedImage; square: CropSquare }[] = [];
+  /** The pictures let go, in order. */
+  readonly released: PickedImage[] = [];
   picks = 0;
 
   async pickImage(): Promise<PickedImage | null> {
@@ -16,6 +18,10 @@ export class FakeImagePicker implements ImagePickerBackend {
     this.crops.push({ image, square });
     if (this.nextCrop instanceof Error) throw this.nextCrop;
     return this.nextCrop;
+  }
+
+  releaseImage(image: PickedImage): void {
+    this.released.push(image);
   }
 
   /** The gallery's next multi-pick, or the error it fails with. */

@@ -69,6 +69,8 @@ export function createImagePicker(): ImagePickerBackend {
       const extension = extensionOf(image.name);
       return { bytes: image.bytes, extension: extension === '' ? 'jpg' : extension };
     },
+    // The picked file belongs to the picker's cache: nothing is held for it.
+    releaseImage() {},
     async pickGalleryMedia() {
       const result = await pickerModule().launchImageLibraryAsync({
         mediaTypes: ['images', 'videos'],

@@ -117,6 +117,9 @@ export function createImagePicker(): ImagePickerBackend {
       if (!blob) throw new Error(translate('图片裁剪失败'));
       return { bytes: new Uint8Array(await blob.arrayBuffer()), extension: 'png' };
     },
+    releaseImage(image) {
+      URL.revokeObjectURL(image.uri);
+    },
     async pickGalleryMedia() {
       const files = await chooseFiles({
         accept: 'image/*,video/*',

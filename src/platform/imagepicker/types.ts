@@ -39,6 +39,8 @@ export interface ImagePickerBackend {
   pickImage(): Promise<PickedImage | null>;
   /** Cuts the square out of the picture; rejects with a message the user can read. */
   cropSquare(image: PickedImage, square: CropSquare): Promise<CroppedImage>;
+  /** The picture is no longer shown: the browser frees its address; a file on the phone stays. */
+  releaseImage(image: PickedImage): void;
   /** Several pictures and videos from the gallery, in picking order; rejects where that is not offered. */
   pickGalleryMedia(): Promise<PickedMedia[]>;
   /** One picture from the gallery, uncropped; null when none was picked. */
