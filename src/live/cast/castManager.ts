@@ -3,6 +3,11 @@ import { logError } from '@/base/log';
 import { RendererDevice, sendPause, sendSetAVTransportURI, sendStop } from './renderer';
 import { RendererRegistry, SsdpSearcher } from './ssdp';
 
+/** The player whose stream is cast: it stops while the television plays the stream. */
+interface CastOwner {
+  stopPlayer(): Promise<void>;
+}
+
 /**
  * The one owner of casting: the search and its registry, the television last cast to and the
  * player page's listener of the cast state. The search outlives pickers and player pages; the
@@ -14,7 +19,9 @@ export class CastManager {
   connectedRenderer: RendererDevice | null = null;
   castStateListener: ((casting: boolean) => void) | null = null;
   /** The player the listener belongs to; its page owns the cast. */
-  castOwner: object | null = null;
+  castOwner: CastOwner | null = null;
+  /** A television has the owner's stream: from a cast that reached it until the session stops. */
+  casting = false;
   private starting: Promise<void> | null = null;
 
   /** Starts the search unless one runs; a running search is joined, not restarted. */
@@ -35,16 +42,22 @@ export class CastManager {
   resetCastManager(): void {
     this.castStateListener = null;
     this.castOwner = null;
+    this.casting = false;
     this.connectedRenderer = null;
     this.registry = null;
     this.searcher?.stopSsdpSearch();
     this.searcher = null;
   }
 
-  /** Sends the stream; the television starts on its own once it has the URL. */
+  /**
+   * Sends the stream; the television starts on its own once it has the URL, and the phone's own
+   * player stops, so the stream is not heard twice.
+   */
   async castToRenderer(url: string, device: RendererDevice): Promise<void> {
     this.connectedRenderer = device;
     await sendSetAVTransportURI(device, url);
+    this.casting = true;
+    this.castOwner?.stopPlayer().catch((error: unknown) => logError('stop the cast player', error));
     this.castStateListener?.(true);
   }
 
@@ -58,6 +71,7 @@ export class CastManager {
    * television that refuses to pause still stops; only a failing Stop fails the whole.
    */
   async stopCastSession(): Promise<void> {
+    this.casting = false;
     this.castStateListener?.(false);
     const device = this.connectedRenderer;
     if (!device) return;
@@ -84,6 +98,11 @@ export function castManager(): CastManager {
  */
 export function resetCastOf(player: object): void {
   if (manager && (manager.castOwner === null || manager.castOwner === player)) manager.resetCastManager();
+}
+
+/** Whether a television plays this player's stream: the phone's own playback then waits. */
+export function castsFrom(player: object): boolean {
+  return manager !== null && manager.casting && manager.castOwner === player;
 }
 
 /** For tests: the next use makes a new manager. */

@@ -166,6 +166,24 @@ describe('automatic reconnect', () => {
     expect(scheduled()).toHaveLength(1);
   });
 
+  it.each<[string, (c: LivePlayerController) => Promise<void>]>([
+    ['a switch to another address', (c) => c.switchVideoSource('http://127.0.0.1/video/live/8.m3u8')],
+    ['a switch to the same address', (c) => c.switchVideoSource(URL)],
+    ['a reload', (c) => c.reload()],
+  ])('%s during the attempts ends the spinner once the stream plays', async (_, restart) => {
+    const { c, backend } = await playing();
+    const published: boolean[] = [];
+    c.viewModel = { publishPlayerStatus: () => published.push(c.busy) } as unknown as PlayerViewModelLink;
+    backend.fail();
+    expect(c.busy).toBe(true);
+    await restart(c);
+    backend.ready(0);
+    backend.setPosition(500);
+    clock.advance(200);
+    await flushMicrotasks();
+    expect([c.busy, c.failed, published.at(-1)]).toEqual([false, false, false]);
+  });
+
   it('switching to the loaded address on the same player loads nothing; another address resets the count', async () => {
     const { c, backend } = await playing();
     await c.load(URL);

@@ -13,6 +13,7 @@ import {
   type PipRect,
 } from '@/app/pip';
 import { ensurePipPermission } from '@/app/pip/pipPermission';
+import { castsFrom } from '@/live/cast/castManager';
 import { nativePip } from '@/platform/pip';
 import { systemControls } from '@/platform/system';
 import { clock, type TimerHandle } from '@/platform/clock';
@@ -336,7 +337,13 @@ export class LivePlayerController {
           if (failed) this.onNativeError();
         }),
       ),
-      player.volume.subscribe(after((volume: number) => this.volumeStream.push(volume))),
+      // The platform may change the volume by itself (a browser's forced mute): it is the player's now.
+      player.volume.subscribe(
+        after((volume: number) => {
+          this.volume = volume;
+          this.volumeStream.push(volume);
+        }),
+      ),
     );
   }
 
@@ -438,8 +445,6 @@ export class LivePlayerController {
 
   private backOnAir(): void {
     this.resetReconnect(true);
-    this.busy = false;
-    this.publish();
     if (this.failed) this.setFailed(false);
   }
 
@@ -449,6 +454,7 @@ export class LivePlayerController {
     this.attemptTimeoutTimer = null;
   }
 
+  /** Ends the attempts, and with them the spinner they showed. */
   resetReconnect(keepUrl: boolean): void {
     if (this.reconnectTimer !== null) clock.clearTimeout(this.reconnectTimer);
     this.reconnectTimer = null;
@@ -457,6 +463,10 @@ export class LivePlayerController {
     this.attemptRunning = false;
     this.attemptProgressed = false;
     if (!keepUrl) this.reconnectUrl = '';
+    if (this.busy) {
+      this.busy = false;
+      this.publish();
+    }
   }
 
   resetErrorState(): void {
@@ -699,12 +709,14 @@ export class LivePlayerController {
  * from where it stood with its speed (the platform player restarts its 100-ms position updates,
  * never doubling them) and republishes the status. When it does not play within 500 ms the source
  * is loaded afresh, sought back to the remembered position and played once more. A failing play
- * or seek reaches the caller; the controller stays marked active.
+ * or seek reaches the caller; the controller stays marked active. A player whose stream a
+ * television plays stays stopped.
  */
 export async function resumeLivePlayer(
   controller: LivePlayerController,
   pageGone: () => boolean = () => controller.disposed,
 ): Promise<void> {
+  if (castsFrom(controller)) return;
   controller.wantPlaying = true;
   controller.viewModel?.resumeCallback?.();
   if (controller.nativePlayer === null || controller.disposed) {

@@ -158,6 +158,18 @@ describe('the volume', () => {
     await vm.close();
   });
 
+  it('a mute the platform forced shows as mute, and one press brings the sound back', async () => {
+    const { vm, c, backend } = await shown();
+    backend.reportVolume(0);
+    await flushMicrotasks(100);
+    expect([vm.state.volume, c.volume]).toEqual([0, 0]);
+    backend.calls.length = 0;
+    vm.toggleMute();
+    await flushMicrotasks(100);
+    expect([vm.state.volume, backend.callsOf('volume')]).toEqual([1, [{ op: 'volume', volume: 1 }]]);
+    await vm.close();
+  });
+
   it('the slider dragged to 0 keeps the last audible volume for the unmute, and holds the controls up', async () => {
     const { vm, c } = await shown();
     vm.changeVolumeFromControls(0.4);

@@ -80,6 +80,11 @@ export class FakeVideoBackend implements VideoBackend {
     this.listener({ kind: 'ended' });
   }
 
+  /** The platform changes the volume by itself, as a browser's forced mute does. */
+  reportVolume(volume: number): void {
+    this.listener({ kind: 'volume', volume });
+  }
+
   setPosition(positionMs: number): void {
     this.position = positionMs;
   }

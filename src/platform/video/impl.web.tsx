@@ -41,6 +41,12 @@ function isHls(url: string): boolean {
   }
 }
 
+/** Whether the user has touched the page; a browser that cannot tell counts as touched. */
+function pageTouched(): boolean {
+  const activation = (navigator as { userActivation?: { hasBeenActive: boolean } }).userActivation;
+  return activation?.hasBeenActive ?? true;
+}
+
 /**
  * An HTML video element, with hls.js attached for playlists (loaded on first use, so pages
  * without video do not download it). The element is what `WebSurface` puts on screen.
@@ -53,6 +59,8 @@ export class WebVideoBackend implements VideoBackend, PipSurface {
   private generation = 0;
   private released = false;
   private wantPlay = false;
+  /** The browser let the untouched page play only muted. */
+  private forcedMute = false;
 
   constructor() {
     const el = document.createElement('video');
@@ -153,9 +161,11 @@ export class WebVideoBackend implements VideoBackend, PipSurface {
       if (!(error instanceof DOMException)) throw error;
       // Interrupted by the source being attached: the element plays once it can.
       if (error.name === 'AbortError') return;
-      // A page the user has not touched yet may only play muted.
+      // A page the user has not touched yet may only play muted; the controls then show it muted.
       if (error.name !== 'NotAllowedError') throw error;
       this.element.muted = true;
+      this.forcedMute = true;
+      this.listener({ kind: 'volume', volume: 0 });
       await this.element.play();
     }
   }
@@ -173,8 +183,18 @@ export class WebVideoBackend implements VideoBackend, PipSurface {
     this.element.playbackRate = rate;
   }
 
+  /**
+   * 0 mutes; a volume above 0 lifts a mute the browser forced, once the user has touched the
+   * page. Before that, sound would make the browser pause the video: it stays muted, read as 0.
+   */
   setVolume(volume: number): void {
     this.element.volume = volume;
+    if (volume > 0 && this.forcedMute && !pageTouched()) {
+      this.listener({ kind: 'volume', volume: 0 });
+      return;
+    }
+    this.forcedMute = false;
+    this.element.muted = volume === 0;
   }
 
   positionMs(): number {

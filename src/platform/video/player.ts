@@ -92,8 +92,9 @@ export class VideoPlayer {
   setVolume(volume: number): void {
     if (this.disposed) return;
     const v = Number.isFinite(volume) ? Math.min(1, Math.max(0, volume)) : 1;
-    this.backend.setVolume(v);
+    // The platform may answer with a volume of its own, which then stands.
     this.volume.push(v);
+    this.backend.setVolume(v);
   }
 
   get tickerRunning(): boolean {
@@ -159,6 +160,9 @@ export class VideoPlayer {
         this.stopTicker();
         if (this.playing.value) this.playing.push(false);
         this.completion.push(true);
+        return;
+      case 'volume':
+        this.volume.push(event.volume);
         return;
     }
   }

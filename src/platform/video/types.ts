@@ -6,7 +6,9 @@ export type VideoBackendEvent =
   | { readonly kind: 'ready'; readonly durationMs: number; readonly width: number; readonly height: number }
   | { readonly kind: 'failed'; readonly message: string }
   | { readonly kind: 'playing'; readonly playing: boolean }
-  | { readonly kind: 'ended' };
+  | { readonly kind: 'ended' }
+  /** The platform changed the volume by itself (a browser that plays only muted, say). */
+  | { readonly kind: 'volume'; readonly volume: number };
 
 /**
  * One platform video player, as thin as the platform allows: the shared controller above it

@@ -9,11 +9,16 @@ import { fetchRendererDescription, RendererDevice } from '@/live/cast/renderer';
 import { RendererRegistry } from '@/live/cast/ssdp';
 import { LiveRoomViewModel, type LiveRoomServices } from '@/live/room/LiveRoomViewModel';
 import { MatchDetailViewModel } from '@/match/detail/page/MatchDetailViewModel';
+import { resumePageMedia } from '@/match/detail/page/pageMediaRules';
 import { setUpNodeFetch } from '@/net/http/testFetch';
 import { setUpRequestContext, tearDownRequestContext } from '@/net/testing/requestContext';
 import { installClock, resetClock } from '@/platform/clock';
 import { FakeClock, flushMicrotasks } from '@/platform/clock/fake';
+import { installVideoPlatform, resetVideoPlatform } from '@/platform/video';
+import { FakeVideoPlatform } from '@/platform/video/fake';
 
+import { resumeLivePlayer } from '../LivePlayerController';
+import { MediaContent } from '../MediaContent';
 import { PlayerViewModel } from '../PlayerViewModel';
 import { openCastPicker } from './LivePlayerView';
 
@@ -119,5 +124,50 @@ describe('a page closing while a page casts', () => {
     expect(castManager().connectedRenderer).toBeNull();
     expect(castManager().registry).toBeNull();
     await player.close();
+  });
+});
+
+describe('the phone while its stream is cast', () => {
+  let clock: FakeClock;
+  beforeEach(() => {
+    clock = new FakeClock();
+    installClock(clock);
+    installVideoPlatform(new FakeVideoPlatform());
+  });
+  afterEach(() => {
+    resetVideoPlatform();
+    resetClock();
+  });
+
+  it.each<[string, (vm: MatchDetailViewModel) => Promise<void>]>([
+    ['the match page shows again', async (vm) => resumePageMedia(vm)],
+    ["the room's refresh resumes the player", (vm) => resumeLivePlayer(vm.media.player)],
+  ])('stops playing and stays stopped when %s, until the cast ends', async (_, resume) => {
+    appConfig().switchStatus = new SwitchStatus({ screenCasting: true, videoSource: true });
+    const page = new MatchDetailViewModel('m9');
+    page.media.setMediaContent(MediaContent.video);
+    const player = page.media.player;
+    await player.load(STREAM);
+    await flushMicrotasks();
+    expect(player.playing).toBe(true);
+    const views = new PlayerViewModel(player);
+    openCastPicker(views);
+    const tv = new RendererDevice(await fetchRendererDescription(`${server.url}/__dev/renderer/desc.xml`));
+    await castManager().castToRenderer(STREAM, tv);
+    await flushMicrotasks();
+    expect([views.state.casting, player.playing]).toEqual([true, false]);
+
+    await resume(page);
+    await flushMicrotasks();
+    clock.advance(1000);
+    await flushMicrotasks();
+    expect(player.playing).toBe(false);
+
+    await closeCasting(jest.fn());
+    await resume(page);
+    await flushMicrotasks();
+    expect(player.playing).toBe(true);
+    await views.close();
+    await page.close();
   });
 });
