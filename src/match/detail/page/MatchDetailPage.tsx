@@ -23,6 +23,7 @@ import type { MatchPageLifecycle } from './MatchPageLifecycle';
 import { MatchPageAppBar } from './MatchPageAppBar';
 import { MediaArea, PlayerArea, PreparingCover } from './MediaArea';
 import { MediaContent } from '@/live/player/MediaContent';
+import { PrerollArea } from '@/live/player/preroll/PrerollArea';
 import { matchTabTitle } from './matchTabTitle';
 import { buildMatchTabView, setTabBodyHeight } from './tabBody';
 
@@ -83,7 +84,13 @@ export function MatchDetailPage({ vm, lifecycle, scope }: MatchDetailPageProps) 
   } else if (state.errorText !== '') {
     content = <ErrorView vm={vm} text={state.errorText} />;
   } else if (state.mediaFlag) {
-    content = <PlayerArea lifecycle={lifecycle} width={window.width} height={window.height} />;
+    // The clip put in full screen goes on there; the live player takes it only once the clip is over.
+    content =
+      state.mediaContent === MediaContent.ad && vm.media.hasHost ? (
+        <PrerollArea media={vm.media} width={window.width} height={window.height} />
+      ) : (
+        <PlayerArea lifecycle={lifecycle} width={window.width} height={window.height} />
+      );
   } else {
     const c = vm.controller;
     const media = state.mediaContent !== MediaContent.none;

@@ -255,3 +255,41 @@ describe('the system back on the phone page', () => {
     }
   });
 });
+
+describe('a promotion clip in full screen', () => {
+  beforeEach(() => {
+    installVideoPlatform(new FakeVideoPlatform());
+    installScreenControl(new FakeScreen());
+  });
+  afterEach(() => {
+    h.server.admin.reset();
+    resetVideoPlatform();
+    resetScreenControl();
+  });
+
+  it('fills the page with the clip, not with the live player', async () => {
+    appConfig().switchStatus = new SwitchStatus({ advertisement: true });
+    await fetch(`${h.server.url}/__dev/videoBanners`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ clip: 'video' }),
+    });
+    const { page } = openPage(h.seeded(1, 'live').id);
+    try {
+      await act(() => h.clock.advanceAsync(250));
+      await act(() => until('the clip', () => page.queryByTestId('preroll-fullscreen') !== null));
+      fireEvent.press(page.getByTestId('preroll-fullscreen'));
+      await act(() => h.clock.advanceAsync(100));
+      await act(() => until('full screen', () => page.queryByTestId('match-app-bar') === null));
+
+      expect(page.getByTestId('preroll')).toBeTruthy();
+      expect([page.queryByTestId('live-player'), page.queryByTestId('player-preparing')]).toEqual([
+        null,
+        null,
+      ]);
+    } finally {
+      page.unmount();
+      await act(() => h.clock.advanceAsync(0));
+    }
+  });
+});
