@@ -125,6 +125,43 @@ describe('going to the background', () => {
   });
 });
 
+describe('a video the phone shows in its window, playing in place', () => {
+  const windows: [string, (p: MatchPageLifecycle) => Promise<unknown>][] = [
+    [
+      'the player entered the window',
+      async (p) => expect(await player.enterNativePip(p.navParent, true)).toBe(true),
+    ],
+    [
+      'the phone reports the match in its window',
+      async () =>
+        parents.handleNativeCall({
+          method: 'onPipModeChanged',
+          args: { isInPip: true, parentType: 'match', parentId: '42' },
+        }),
+    ],
+  ];
+  const hides: [string, (p: MatchPageLifecycle) => void][] = [
+    ['the app goes to the background', (p) => p.onAppLifecycle('paused')],
+    ['another page covers it', (p) => p.onCovered()],
+  ];
+
+  it.each(windows.flatMap(([w, open]) => hides.map(([h, hide]) => [w, h, open, hide] as const)))(
+    'when %s and %s, goes on playing',
+    async (_w, _h, open, hide) => {
+      pip.playsInPlace = true;
+      autoPip = 0;
+      await playVideo();
+      const p = page();
+      await open(p);
+      const backend = video.backends[0]!;
+      backend.calls.length = 0;
+      hide(p);
+      await flush();
+      expect([backend.callsOf('pause'), player.wantPlaying, player.playing]).toEqual([[], true, true]);
+    },
+  );
+});
+
 describe('coming back', () => {
   it('a page covered by another does not resume its media', async () => {
     await playVideo();

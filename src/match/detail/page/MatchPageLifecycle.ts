@@ -92,7 +92,7 @@ export class MatchPageLifecycle {
       if (!this.pipRequested) this.pipRequested = this.tryAutoPipOnBackground();
     } else if (state === 'paused') {
       if (!this.pipRequested) this.pipRequested = this.tryAutoPipOnBackground();
-      if (!this.pipRequested) pausePageMedia(this.vm);
+      if (!this.pipRequested) pausePageMedia(this.vm, this.parents);
     } else if (state === 'resumed') {
       if (!this.route.isCurrent()) return;
       if (this.vm.mediaVisible) resumePageMedia(this.vm);
@@ -124,7 +124,7 @@ export class MatchPageLifecycle {
   onCovered(): void {
     this.uncovered = false;
     this.updatePipParentActive();
-    pausePageMedia(this.vm);
+    pausePageMedia(this.vm, this.parents);
   }
 
   /** The page above was popped. */
@@ -140,7 +140,7 @@ export class MatchPageLifecycle {
     this.vm.mediaVisible = visible;
     if (this.vm.isClosed) return;
     if (visible) resumePageMedia(this.vm);
-    else pausePageMedia(this.vm);
+    else pausePageMedia(this.vm, this.parents);
   }
 
   /** The match page as the owner of its video. */
