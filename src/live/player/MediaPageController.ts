@@ -186,9 +186,15 @@ export class MediaPageController {
     return true;
   }
 
-  /** Ends the pre-roll: the area switches to the live stream, in full screen when the clip was. */
+  /**
+   * Ends the pre-roll: the area switches to the live stream, in full screen when the clip was.
+   * On a page out of sight (its clip stopped by the hide) the stream is loaded but stays stopped
+   * until the page shows again.
+   */
   async startVideoAfterPreroll(): Promise<void> {
     if (this.released) return;
+    const outOfSight = this.savedAdPlaying !== null;
+    this.savedAdPlaying = null;
     const host = this.host;
     const hostPlayer = host.player;
     const wasFullscreen = hostPlayer.fullscreen;
@@ -197,9 +203,10 @@ export class MediaPageController {
     if (hostPlayer.viewModel) hostPlayer.detach(hostPlayer.viewModel);
     this.setMediaContent(MediaContent.video, wasFullscreen);
     try {
+      if (outOfSight) await this.player.stopPlayer();
       await this.loadLiveStream(true);
       if (wasFullscreen) await this.player.enterFullscreen();
-      await this.player.play();
+      if (!outOfSight) await this.player.play();
       this.afterPreroll?.();
     } catch (error) {
       // The live player's own reconnect takes over.

@@ -4,6 +4,8 @@ import { createVideoPlayer, installVideoPlatform, resetVideoPlatform } from '@/p
 import { FakeVideoPlatform, type FakeVideoBackend } from '@/platform/video/fake';
 
 import { LivePlayerController } from '../LivePlayerController';
+import { MediaContent } from '../MediaContent';
+import { MediaPageController } from '../MediaPageController';
 import { PlayerHost } from '../PlayerHost';
 import { effectiveAdDuration, formatMinutesSeconds, playerMediaFromJson } from './prerollRules';
 import { PrerollAdViewModel } from './PrerollAdViewModel';
@@ -211,6 +213,45 @@ describe('the ad player', () => {
     await flushMicrotasks();
     expect(s.handOvers()).toBe(1);
     await s.vm.close();
+  });
+});
+
+describe('the hand-over of a picture ad to the live stream', () => {
+  const STREAM = 'http://127.0.0.1/video/live/1.m3u8';
+
+  /** A page's media area showing a picture ad before its stream, the live player's backend apart. */
+  function pageWithPicture() {
+    const media = new MediaPageController('p1', () => new LivePlayerController(createVideoPlayer()));
+    const live = media.player;
+    const liveBackend = video.last!;
+    media.hasHost = true;
+    media.streamUrl = STREAM;
+    media.promoMedia = [playerMediaFromJson({ type: 1, image: 'http://127.0.0.1/ad.png' })];
+    media.startPreroll();
+    media.prerollViewModel();
+    return { media, live, liveBackend };
+  }
+
+  it.each([
+    ['in sight plays it', false],
+    ['out of sight keeps it stopped', true],
+  ])('on a page %s once loaded', async (_, hidden) => {
+    const { media, live, liveBackend } = pageWithPicture();
+    if (hidden) media.pauseAd();
+    await tick(3);
+    expect(media.content).toBe(MediaContent.video);
+    expect(liveBackend.callsOf('load')).toEqual([{ op: 'load', url: STREAM }]);
+    expect([liveBackend.callsOf('play').length > 0, live.playing]).toEqual([!hidden, !hidden]);
+    media.releaseMedia();
+  });
+
+  it('left out of sight, plays once the page shows again', async () => {
+    const { media, live } = pageWithPicture();
+    media.pauseAd();
+    await tick(3);
+    await live.resumeOrStop(true);
+    expect(live.playing).toBe(true);
+    media.releaseMedia();
   });
 });
 
