@@ -11,6 +11,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import { Dimensions, Platform } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { imHub } from '../../../../devserver/ws/im';
 import { HISTORY_PEER_ID, USER_1, USER_2 } from '../../../../devserver/ws/im/seed';
@@ -19,6 +20,8 @@ import { mountTestRouter, settle as settleRoutes } from '@/app/navigation/testin
 import { ChatUserProfileRoute, ChatViewRoute } from '@/app/router/routeValues';
 import { fireEvent } from '@/base/bus';
 import { VYXAppSettingEvent } from '@/base/enums';
+import { setFormFactor, VYXUIStyle } from '@/base/formFactor';
+import { ConversationInfo } from '@/im/core/conversationInfo';
 import { imLoginController } from '@/im/core/imLoginController';
 import { imMessageFromJson } from '@/im/core/imMessage';
 import { imSdk } from '@/im/core/imSdk';
@@ -38,6 +41,8 @@ import { ChatInputBar } from '../input/ChatInputBar';
 import { ONLINE_POLL_MS } from '../session/chatSessionController';
 import { ChatViewModel } from './chatViewModel';
 import { ChatViewPage, ChatViewRoutePage } from './ChatViewPage';
+import { WideChatView } from '../wide/WideChatView';
+import { WideChatScope, WideChatViewModel } from '../wide/WideChatViewModel';
 import { messagingBackEndPerTest } from '@/im/testing/messagingBackEnd';
 
 const sent = setUpNodeFetch();
@@ -319,6 +324,32 @@ describe('a private chat route with another page over it', () => {
     expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
     await act(async () => clock.advanceAsync(0));
     await waitFor(() => expect(marks()).toBeGreaterThan(marked));
+  });
+
+  it('beside the list on a wide layout, acts as hidden while a page covers the main page', async () => {
+    const { router } = navigation;
+    setFormFactor(VYXUIStyle.fp);
+    const pane = new WideChatViewModel();
+    await act(() => pane.openConversation(new ConversationInfo({ conversationID: CHAT_ID, userID: USER_2 })));
+    const frame = { x: 0, y: 0, width: 1024, height: 768 };
+    render(
+      <SafeAreaProvider initialMetrics={{ frame, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <WideChatScope.Share value={pane}>
+          <WideChatView />
+        </WideChatScope.Share>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(suppressed()).toBe(true));
+
+    void router.push(new ChatUserProfileRoute({ key: 'profile', appNumber: USER_2, isOnline: false }));
+    await act(settleRoutes);
+    expect([openConversationPeer(), suppressed()]).toEqual(['', false]);
+
+    router.popWithResult();
+    await act(settleRoutes);
+    expect([openConversationPeer(), suppressed()]).toEqual([USER_2, true]);
+    setFormFactor(VYXUIStyle.phone);
+    await act(() => pane.close());
   });
 });
 

@@ -1,7 +1,8 @@
-import { useCallback, useState, type ReactNode } from 'react';
+import { useCallback, useContext, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useMainPageOnTop } from '@/app/navigation';
 import { VYXUIStyle } from '@/base/formFactor';
 import { logError } from '@/base/log';
 import { useFormFactor } from '@/base/useFormFactor';
@@ -9,6 +10,7 @@ import type { ConversationInfo } from '@/im/core/conversationInfo';
 import { useViewModelState } from '@/models/viewmodel';
 import { AppImage } from '@/ui/images';
 import { useLazyModule } from '@/ui/lazy';
+import { PageShownContext, PageShownProvider } from '@/ui/list';
 import { bottomBarSpace, webSupportNotice } from '@/ui/page';
 import { fgColor4, useAppColors } from '@/ui/theme';
 
@@ -33,6 +35,8 @@ function nextListKey(): string {
 /** The open conversation's chat, or the empty-chat picture while none is open. */
 function ConversationPane({ vm }: { vm: WideChatViewModel }) {
   const open = useViewModelState(vm, (s) => s.openConversation);
+  const shown = useContext(PageShownContext);
+  const onTop = useMainPageOnTop({ underPopups: true });
   const page = useLazyModule(chatViewPageModule, (error) =>
     logError('the chat page could not be loaded', error),
   );
@@ -54,14 +58,17 @@ function ConversationPane({ vm }: { vm: WideChatViewModel }) {
     );
   }
   return (
-    <ChatViewPage
-      key={open.conversationID}
-      uid={open.userID ?? ''}
-      gid=""
-      clientMsgID=""
-      houseId=""
-      showBackBtn={false}
-    />
+    // A page pushed over the main page hides the chat beside the list, as it hides a chat's own page.
+    <PageShownProvider value={shown && onTop}>
+      <ChatViewPage
+        key={open.conversationID}
+        uid={open.userID ?? ''}
+        gid=""
+        clientMsgID=""
+        houseId=""
+        showBackBtn={false}
+      />
+    </PageShownProvider>
   );
 }
 
