@@ -1,10 +1,8 @@
-import { useEffect, useState } from 'react';
-
-import { onEvent } from '@/base/bus';
+import { useSyncExternalStore } from 'react';
 
 import { appNavigatorObserver, currentRouteName } from './AppNavigatorObserver';
 import { currentRouter } from './currentRouter';
-import { RouteChangedEvent } from './events';
+import { subscribeToRouteChanges } from './routeIsCurrent';
 
 const MAIN_ROUTE = 'AppMainRoute';
 
@@ -26,10 +24,5 @@ export function isMainPageOnTop(underPopups = false): boolean {
  * it; a page pushed over it hides it.
  */
 export function useMainPageOnTop({ underPopups = false }: { underPopups?: boolean } = {}): boolean {
-  const [onTop, setOnTop] = useState(() => isMainPageOnTop(underPopups));
-  useEffect(() => {
-    const sub = onEvent(RouteChangedEvent, () => setOnTop(isMainPageOnTop(underPopups)));
-    return () => sub.cancel();
-  }, [underPopups]);
-  return onTop;
+  return useSyncExternalStore(subscribeToRouteChanges, () => isMainPageOnTop(underPopups));
 }

@@ -18,7 +18,8 @@ export function isRouteCurrent(location: string): boolean {
   }
 }
 
-function subscribeToRouteChanges(notify: () => void): () => void {
+/** For `useSyncExternalStore`: told of every push and pop of the app's navigator. */
+export function subscribeToRouteChanges(notify: () => void): () => void {
   const sub = onEvent(RouteChangedEvent, notify);
   return () => sub.cancel();
 }
